@@ -1,0 +1,5 @@
+package ru.zelmar.club;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,87 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { execSync } from 'node:child_process';
+import { inject } from 'vitest';
+import { buildStandIn } from '../server/app';
+import type { StandInState } from '../server/state';
+
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const p = execSync(`command -v ${name}`, { encoding: 'utf8', shell: '/bin/sh' }).trim();
+      if (p) return p;
+    } catch {
+      /* try the next name */
+    }
+  }
+  throw new Error('chromium not found on PATH; set CHROMIUM_PATH');
+}
+
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS });
+}
+
+/**
+ * The app is built for a stand-in on a fixed port (8787 by default); the build's API host is
+ * rewritten per test file so that every file has a stand-in of its own.
+ */
+export interface E2EEnv {
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  state: StandInState;
+  apiPort: number;
+  appUrl: string;
+  control(name: string, body?: unknown): Promise<unknown>;
+  close(): Promise<void>;
+}
+
+export const BUILD_API_PORT = 8787;
+
+export async function startE2E(): Promise<E2EEnv> {
+  const { app, state } = await buildStandIn();
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const addr = app.server.address();
+  const apiPort = typeof addr === 'object' && addr ? addr.port : BUILD_API_PORT;
+  const browser = await launchBrowser();
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'ru-RU',
+  });
+  // Point the build's stand-in address at this file's own server.
+  await context.route(new RegExp(`^http://(cdn\\.)?localhost:${BUILD_API_PORT}/`), async (route) => {
+    const url = route.request().url().replace(`:${BUILD_API_PORT}/`, `:${apiPort}/`);
+    const response = await route.fetch({ url });
+    await route.fulfill({ response });
+  });
+  const page = await context.newPage();
+  const appUrl = `http://localhost:${inject('appPort')}/`;
+  return {
+    browser,
+    context,
+    page,
+    state,
+    apiPort,
+    appUrl,
+    async control(name, body = {}) {
+      const r = await app.inject({ method: 'POST', url: `/__control/${name}`, payload: body as object, remoteAddress: '127.0.0.1' });
+      return r.json();
+    },
+    async close() {
+      await browser.close();
+      await app.close();
+    },
+  };
+}

@@ -1,0 +1,32 @@
+import { describe, expect, test } from 'vitest';
+import { buildStandIn } from './app';
+
+describe('stand-in host routing and control', () => {
+  test.each([
+    ['/app-versions?app=androidClub', 'localhost:8787', 200],
+    ['/app-versions?app=androidClub', 'cdn.localhost:8787', 404],
+    ['/content/help/club/home.html', 'cdn.localhost:8787', 200],
+    ['/content/help/club/home.html', 'localhost:8787', 404],
+  ])('%s on %s answers %i', async (url, host, status) => {
+    const { app } = await buildStandIn();
+    const r = await app.inject({ url, headers: { host } });
+    expect(r.statusCode).toBe(status);
+  });
+
+  test('a fault garbles one reply, then the path answers again; the log records both', async () => {
+    const { app, state } = await buildStandIn();
+    const headers = { host: 'localhost:8787' };
+    await app.inject({ method: 'POST', url: '/__control/fault', payload: { path: '/app-versions', mode: 'garble', times: 1 }, headers });
+    const bad = await app.inject({ url: '/app-versions?app=androidClub', headers });
+    expect(() => JSON.parse(bad.body)).toThrow();
+    const good = await app.inject({ url: '/app-versions?app=androidClub', headers });
+    expect(good.json()).toEqual({ client: 'androidClub', required: '1.0.0', latest: '1.4.112' });
+    expect(state.log.map((e) => e.path)).toEqual(['/app-versions', '/app-versions']);
+  });
+
+  test('the control endpoint refuses a peer that is not on loopback', async () => {
+    const { app } = await buildStandIn();
+    const r = await app.inject({ method: 'POST', url: '/__control/reset', remoteAddress: '10.1.2.3' });
+    expect(r.statusCode).toBe(403);
+  });
+});

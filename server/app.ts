@@ -1,0 +1,88 @@
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import cors from '@fastify/cors';
+import { StandInState } from './state';
+import { registerControl } from './routes/control';
+import { registerContent } from './routes/content';
+import { registerVersions } from './routes/versions';
+import { registerSession } from './routes/session';
+
+export interface StandInOptions {
+  state?: StandInState;
+  logger?: boolean;
+}
+
+export function isContentHost(req: FastifyRequest): boolean {
+  const host = String(req.headers.host ?? '').toLowerCase();
+  return host.startsWith('cdn.');
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+export async function buildStandIn(opts: StandInOptions = {}): Promise<{ app: FastifyInstance; state: StandInState }> {
+  const state = opts.state ?? new StandInState();
+  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 64 * 1024 * 1024 });
+  await app.register(cors, {
+    origin: true,
+    methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['content-type', 'authorization', 'user-agent', 'x-requested-with'],
+  });
+  // Multipart and octet bodies are read by the routes that need them; keep them raw here.
+  app.addContentTypeParser(['application/octet-stream'], { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
+  app.addContentTypeParser(/^multipart\//, (_req, payload, done) => {
+    const chunks: Buffer[] = [];
+    payload.on('data', (c: Buffer) => chunks.push(c));
+    payload.on('end', () => done(null, Buffer.concat(chunks)));
+    payload.on('error', (e) => done(e));
+  });
+
+  // The API host and the content host share one port; the Host header tells them apart.
+  app.addHook('onRequest', async (req, reply) => {
+    const path = req.url.split('?')[0];
+    if (path.startsWith('/__control/') || req.method === 'OPTIONS') return;
+    const content = isContentHost(req);
+    const contentPath = path.startsWith('/content/') || path.startsWith('/speedtest/');
+    if (content !== contentPath && !path.startsWith('/speedtest/')) {
+      return reply.code(404).send({ code: 'err_not_found' });
+    }
+  });
+
+  app.addHook('preHandler', async (req, reply) => {
+    const path = req.url.split('?')[0];
+    if (path.startsWith('/__control/') || req.method === 'OPTIONS') return;
+    const entry = {
+      at: Date.now(),
+      method: req.method,
+      host: String(req.headers.host ?? ''),
+      path,
+      query: (req.query ?? {}) as Record<string, unknown>,
+      headers: { ...req.headers } as Record<string, unknown>,
+      body: Buffer.isBuffer(req.body) ? `<${req.body.length} bytes>` : req.body,
+    };
+    state.log.push(entry);
+    (req as FastifyRequest & { logEntry?: typeof entry }).logEntry = entry;
+    const fault = state.takeFault(path);
+    if (!fault) return;
+    if (fault.ms) await sleep(fault.ms);
+    if (fault.mode === 'drop') {
+      req.raw.socket.destroy();
+      return reply.hijack();
+    }
+    if (fault.mode === 'garble') {
+      return reply.code(200).type('application/json').send('{"garbled": [1, 2,');
+    }
+    if (fault.mode === 'status') {
+      return reply.code(fault.status ?? 500).send(fault.body ?? {});
+    }
+  });
+
+  app.addHook('onResponse', async (req, reply) => {
+    const entry = (req as FastifyRequest & { logEntry?: { status?: number } }).logEntry;
+    if (entry) entry.status = reply.statusCode;
+  });
+
+  registerControl(app, state);
+  registerContent(app, state);
+  registerVersions(app, state);
+  registerSession(app, state);
+  return { app, state };
+}
