@@ -1,0 +1,42 @@
+import type { JsonMap } from '../../../core/network/NetworkRequest';
+import { HubModelParser, type HubModel } from './HubModel';
+import type { ZMRRequest } from './ZMRRequest';
+
+export const TrainingHubRequestState = { ADD: 'ADD', EDIT: 'EDIT' } as const;
+export type TrainingHubRequestState = (typeof TrainingHubRequestState)[keyof typeof TrainingHubRequestState];
+
+export interface TrainingHubRequestFields {
+  displayName?: string;
+  roomId?: number;
+  hubId?: number;
+  model?: HubModel;
+  signalCoefficient?: number;
+}
+
+/** Body of a hub create or update; the hub's own id and model go only with a create. */
+export class TrainingHubRequest implements ZMRRequest {
+  readonly displayName?: string;
+  readonly roomId?: number;
+  readonly hubId?: number;
+  readonly model?: HubModel;
+  readonly signalCoefficient?: number;
+
+  constructor(
+    readonly state: TrainingHubRequestState,
+    fields: TrainingHubRequestFields = {},
+  ) {
+    Object.assign(this, fields);
+  }
+
+  toJson(): JsonMap {
+    const json: JsonMap = {};
+    if (this.displayName !== undefined) json.displayName = this.displayName;
+    if (this.roomId !== undefined) json.roomId = this.roomId;
+    if (this.signalCoefficient !== undefined) json.signalCoefficient = this.signalCoefficient;
+    if (this.state === TrainingHubRequestState.ADD) {
+      if (this.hubId !== undefined) json.hubId = this.hubId;
+      if (this.model !== undefined) json.model = HubModelParser.wireText(this.model);
+    }
+    return json;
+  }
+}
