@@ -1,0 +1,50 @@
+import { DateTimeUtil } from './DateTimeUtil';
+import { intExt } from './intExt';
+
+const CYRILLIC = new Set('АБВГДЕЖЗИЙКЛМНОПРСТУФХЦЧШЩЬЮЯабвгдежзийклмнопрстуфхцчшщьюя');
+
+export const StringUtil = {
+  /** Removes leading and trailing blanks (U+0020 only; tabs and line breaks stay). */
+  trimSpaceFromBeginEndIfNeeded(text: string): string {
+    return text.replace(/^ +/, '').replace(/ +$/, '');
+  },
+
+  /** 45 -> "45 сек", 60 -> "1 мин", 90 -> "1 мин 30 сек"; minutes never turn into hours. */
+  toStringSeconds(s: number): string {
+    const m = Math.trunc(s / 60);
+    const r = s - 60 * m;
+    if (m < 1) return `${s} сек`;
+    return r >= 1 ? `${m} мин ${r} сек` : `${m} мин`;
+  },
+
+  /** True when every character is one of the 29 + 29 Russian letters listed (no Ё, Ъ, Ы, Э). */
+  isCyrillic(text: string): boolean {
+    for (const ch of text) if (!CYRILLIC.has(ch)) return false;
+    return true;
+  },
+
+  /** "05 марта 2024 - 07 марта 2024"; "—" when either date is missing. */
+  toStringDateRange(start: Date | null | undefined, end: Date | null | undefined): string {
+    if (!start || !end) return '—';
+    return `${DateTimeUtil.format(start, 'dd MMMM yyyy')} - ${DateTimeUtil.format(end, 'dd MMMM yyyy')}`;
+  },
+
+  replaceDotToComma(text: string): string {
+    return text.replaceAll('.', ',');
+  },
+
+  /** Minutes and seconds as MM:SS; whole hours drop out (3725 -> "02:05"). */
+  toStringTimer(s: number): string {
+    const total = Math.abs(Math.trunc(s));
+    const minutes = Math.trunc(total / 60) % 60;
+    const seconds = total % 60;
+    return `${intExt.toTwoDigitsIfNeeded(minutes)}:${intExt.toTwoDigitsIfNeeded(seconds)}`;
+  },
+
+  /** A zero-width space after every code point, so a long name can wrap anywhere. */
+  breakWord(text: string): string {
+    let out = '';
+    for (const cp of text) out += `${cp}\u200B`;
+    return out;
+  },
+};
