@@ -1,0 +1,33 @@
+import { ZMRLogger } from './ZMRLogger';
+
+describe('ZMRLogger', () => {
+  test('keeps the most recent entries up to its capacity, oldest first', async () => {
+    const logger = new ZMRLogger({ console: false, capacity: 3 });
+    for (const m of ['a', 'b', 'c', 'd']) await logger.logMessage(m);
+    expect(logger.entries.map((e) => e.message)).toEqual(['b', 'c', 'd']);
+    logger.clear();
+    expect(logger.entries).toEqual([]);
+  });
+
+  test('drops entries below the minimum level', () => {
+    const logger = new ZMRLogger({ console: false, minLevel: 'warn' });
+    logger.info('skipped');
+    logger.warn('kept');
+    logger.error('kept too');
+    expect(logger.entries.map((e) => [e.level, e.message])).toEqual([
+      ['warn', 'kept'],
+      ['error', 'kept too'],
+    ]);
+  });
+
+  test('writes to the console at the entry level when asked', () => {
+    const spy = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    new ZMRLogger({ console: true }).warn('slow reply');
+    expect(spy).toHaveBeenCalledWith('[ZMR] slow reply');
+    spy.mockRestore();
+  });
+
+  test('is one shared instance', () => {
+    expect(ZMRLogger.shared).toBe(ZMRLogger.shared);
+  });
+});
