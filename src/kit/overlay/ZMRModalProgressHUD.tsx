@@ -1,0 +1,41 @@
+import type { ReactNode } from 'react';
+import { IonSpinner } from '@ionic/react';
+
+export interface ZMRModalProgressHUDProps {
+  /** While true the content is covered and takes no taps. */
+  inAsyncCall: boolean;
+  children?: ReactNode;
+}
+
+/** The busy cover of a screen: a grey barrier at 0.3 with a circular progress in the middle; not dismissible. */
+export function ZMRModalProgressHUD({ inAsyncCall, children }: ZMRModalProgressHUDProps): React.JSX.Element {
+  return (
+    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+      {children}
+      {inAsyncCall && (
+        <div
+          role="progressbar"
+          aria-busy="true"
+          data-testid="zmr-modal-progress"
+          onPointerDownCapture={(e) => e.stopPropagation()}
+          onClickCapture={(e) => {
+            e.stopPropagation();
+            e.preventDefault();
+          }}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            zIndex: 1000,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            background: 'rgba(158, 158, 158, 0.3)',
+            touchAction: 'none',
+          }}
+        >
+          <IonSpinner name="circular" style={{ width: 36, height: 36, color: '#5A76FD' }} />
+        </div>
+      )}
+    </div>
+  );
+}
