@@ -72,3 +72,11 @@ describe('StringUtil', () => {
     expect(StringUtil.breakWord(text)).toBe(expected);
   });
 });
+
+describe('StringUtil URL builders', () => {
+  test('follow the environment\'s content host', () => {
+    const media = StringUtil.fullPathForMediaName('a1.png');
+    expect(media).toMatch(/^https?:\/\/[^/]+\/content\/images\/a1\.png$/);
+    expect(StringUtil.fullPathForHelp('hub.html')).toMatch(/^https?:\/\/[^/]+\/content\/help\/hub\.html$/);
+  });
+});

@@ -1,3 +1,4 @@
+import { fullPathForHelp, fullPathForMediaName } from '../env/urls';
 import { DateTimeUtil } from './DateTimeUtil';
 import { intExt } from './intExt';
 
@@ -47,4 +48,10 @@ export const StringUtil = {
     for (const cp of text) out += `${cp}\u200B`;
     return out;
   },
+
+  /** The address of an image the back end names, on the current environment's content host. */
+  fullPathForMediaName,
+
+  /** The address of a help page on the current environment's content host. */
+  fullPathForHelp,
 };
