@@ -1,6 +1,8 @@
 import { z } from 'zod';
 import type { JsonMap } from '../../../core/network/NetworkRequest';
-import { parseServerDateTime } from './serverDateTime';
+import { DateTimeUtil } from '../../../core/utils/DateTimeUtil';
+
+const SERVER_DATE_TIME = 'yyyy-MM-ddTHH:mm:ss';
 
 const schema = z.object({
   tariffName: z.string(),
@@ -20,6 +22,6 @@ export class ClubTariffInfoResponse {
 
   static fromJson(json: JsonMap): ClubTariffInfoResponse {
     const j = schema.parse(json);
-    return new ClubTariffInfoResponse(j.tariffName, parseServerDateTime(j.activeUntil), j.maxCountRooms);
+    return new ClubTariffInfoResponse(j.tariffName, DateTimeUtil.parse(j.activeUntil, SERVER_DATE_TIME), j.maxCountRooms);
   }
 }

@@ -3,6 +3,7 @@ import { ClubTariffInfoResponse } from './ClubTariffInfoResponse';
 import { CreateZoneRequest } from './CreateZoneRequest';
 import { HubModel, HubModelParser } from './HubModel';
 import { MonitorModel, MonitorModelParser } from './MonitorModel';
+import { TrainingHub } from './TrainingHub';
 import { TrainingHubRequest, TrainingHubRequestState } from './TrainingHubRequest';
 import { TrainingZoneListResponse, TrainingZoneResponse, ZoneMonitorResponse } from './TrainingZoneListResponse';
 import { UpdateZoneRequest } from './UpdateZoneRequest';
@@ -190,5 +191,57 @@ describe('request bodies', () => {
     const body = new TrainingHubRequest(state, fields).toJson();
     expect(body).toEqual(json);
     expect(Object.keys(body)).toEqual(Object.keys(json));
+  });
+});
+
+describe('TrainingHub', () => {
+  const hub = (over: Record<string, unknown> = {}): Record<string, unknown> => ({
+    id: 3,
+    displayName: 'Хаб',
+    isConnected: true,
+    hubId: 1234,
+    isVirtual: false,
+    signalCoefficient: 1.5,
+    model: 'TQ415',
+    room: { id: 1, displayName: 'Зал 1' },
+    instructions: [],
+    ...over,
+  });
+
+  test('reads a hub with its room', () => {
+    const h = TrainingHub.fromJson(hub());
+    expect([h.id, h.hubId, h.model, h.signalCoefficient, h.room.displayName, h.linkToInstruction]).toEqual([3, 1234, HubModel.tq415, 1.5, 'Зал 1', '']);
+  });
+
+  test('the last fixing instruction wins; other types and unreadable entries change nothing', () => {
+    const h = TrainingHub.fromJson(
+      hub({
+        instructions: [
+          { linkToInstruction: 'a.html', instructionType: 'fixing' },
+          { linkToInstruction: 'x.html', instructionType: 'other' },
+          { instructionType: 'fixing' },
+          { linkToInstruction: 'b.html', instructionType: 'fixing' },
+          'text',
+        ],
+      }),
+    );
+    expect(h.linkToInstruction).toBe('b.html');
+  });
+
+  test.each([
+    ['no isVirtual', { isVirtual: undefined }],
+    ['no instructions', { instructions: undefined }],
+    ['no room', { room: undefined }],
+    ['a room without a name', { room: { id: 1 } }],
+  ])('fails with %s', (_name, over) => {
+    expect(() => TrainingHub.fromJson(hub(over))).toThrow();
+  });
+
+  test.each([null, undefined])('signalCoefficient %s is absent', (value) => {
+    expect(TrainingHub.fromJson(hub({ signalCoefficient: value })).signalCoefficient).toBeNull();
+  });
+
+  test.each([['tq415'], [415], [undefined]])('model %s is unknown', (model) => {
+    expect(TrainingHub.fromJson(hub({ model })).model).toBe(HubModel.unknown);
   });
 });
