@@ -1,0 +1,82 @@
+import type { SVGProps } from 'react';
+
+/** A drawing of one of the app's picture assets; width and height come from the caller. */
+export type ZMRAssetDrawing = (props: SVGProps<SVGSVGElement>) => React.JSX.Element;
+
+const GRADIENT_STOPS = (
+  <>
+    <stop offset="0" stopColor="#5A76FD" />
+    <stop offset="0.5" stopColor="#D359B4" />
+    <stop offset="1" stopColor="#FB7C38" />
+  </>
+);
+
+const CROWN_PATH = 'M3 18.5 1.6 7.2l5.6 4.3L12 4l4.8 7.5 5.6-4.3L21 18.5Z';
+
+/** The app's own drawings, keyed by the asset path the screens name them by. */
+export const ZMRAssetDrawings: Record<string, ZMRAssetDrawing> = {
+  'assets/images/lock.svg': (p) => (
+    <svg viewBox="0 0 24 24" fill="none" {...p}>
+      <rect x="5" y="10.5" width="14" height="10" rx="2" fill="#9A9A9A" />
+      <path d="M8.2 10.5V7.8a3.8 3.8 0 0 1 7.6 0v2.7" stroke="#9A9A9A" strokeWidth="2" strokeLinecap="round" />
+      <circle cx="12" cy="15" r="1.5" fill="#fff" />
+      <path d="M12 15.5v2" stroke="#fff" strokeWidth="1.4" strokeLinecap="round" />
+    </svg>
+  ),
+  'assets/images/drop_down_arrow.svg': (p) => (
+    <svg viewBox="0 0 24 24" fill="none" {...p}>
+      <path d="m6.5 9.5 5.5 5.5 5.5-5.5" stroke="#707070" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  ),
+  'assets/images/ClubActivity/SelectClient/search.svg': (p) => (
+    <svg viewBox="0 0 24 24" fill="none" {...p}>
+      <circle cx="10.5" cy="10.5" r="6" stroke="#9A9A9A" strokeWidth="2" />
+      <path d="m15 15 5 5" stroke="#9A9A9A" strokeWidth="2" strokeLinecap="round" />
+    </svg>
+  ),
+  'assets/images/crown.svg': (p) => (
+    <svg viewBox="0 0 24 24" fill="none" {...p}>
+      <path d={CROWN_PATH} fill="#fff" stroke="#fff" strokeWidth="1" strokeLinejoin="round" />
+      <rect x="3" y="19.8" width="18" height="2" rx="1" fill="#fff" />
+    </svg>
+  ),
+  'assets/images/crown_gradient.png': (p) => (
+    <svg viewBox="0 0 24 24" fill="none" {...p}>
+      <defs>
+        <linearGradient id="zmr-crown-gradient" x1="0" y1="24" x2="24" y2="0" gradientUnits="userSpaceOnUse">
+          {GRADIENT_STOPS}
+        </linearGradient>
+      </defs>
+      <path d={CROWN_PATH} fill="url(#zmr-crown-gradient)" />
+      <rect x="3" y="19.8" width="18" height="2" rx="1" fill="url(#zmr-crown-gradient)" />
+    </svg>
+  ),
+  'assets/images/brand_ad.png': (p) => (
+    <svg viewBox="0 0 32 32" fill="none" {...p}>
+      <defs>
+        <linearGradient id="zmr-brand-ad-gradient" x1="0" y1="32" x2="32" y2="0" gradientUnits="userSpaceOnUse">
+          {GRADIENT_STOPS}
+        </linearGradient>
+      </defs>
+      <circle cx="16" cy="16" r="16" fill="url(#zmr-brand-ad-gradient)" />
+      <path d="M9 12v9h3.2l8.3 4V7.9L12.2 12Z" fill="#fff" />
+      <path d="M23.3 12.6a4.6 4.6 0 0 1 0 6.8" stroke="#fff" strokeWidth="1.8" strokeLinecap="round" />
+    </svg>
+  ),
+  // Toolkit icons drawn by us as well: the plus of the square add button and the app bar's back arrow.
+  'zmr:add': (p) => (
+    <svg viewBox="0 0 24 24" fill="none" {...p}>
+      <path d="M12 5v14M5 12h14" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" />
+    </svg>
+  ),
+  'zmr:back': (p) => (
+    <svg viewBox="0 0 24 24" fill="none" {...p}>
+      <path d="M20 12H5m6.5-7L4.5 12l7 7" stroke="currentColor" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  ),
+  'zmr:check': (p) => (
+    <svg viewBox="0 0 24 24" fill="none" {...p}>
+      <path d="m5 12.5 4.5 4.5L19 7.5" stroke="currentColor" strokeWidth="3" strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  ),
+};

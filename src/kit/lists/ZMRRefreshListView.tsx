@@ -1,0 +1,81 @@
+import { type Key, type ReactNode, type Ref } from 'react';
+import { IonContent, IonRefresher } from '@ionic/react';
+import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
+import { ZMRProgressIndicator } from '../common/ZMRProgressIndicator';
+import { pullToRefresh } from './pullToRefresh';
+import './ZMRLists.css';
+
+export interface ZMRRefreshListViewProps {
+  /** Called on a pull; the indicator spins until it has finished and 2 s more. */
+  onRefresh: () => unknown;
+  itemCount: number;
+  /** Builds the row at an index; only rows near the viewport are built. */
+  itemBuilder: (index: number) => ReactNode;
+  /** Scrolls the list from the page (scrollToIndex, scrollTo). */
+  listRef?: Ref<VirtuosoHandle>;
+  /** Called when the last row comes into view: load the next page here. */
+  onEndReached?: () => void;
+  /** Parts above the first row and below the last one, scrolling with the rows. */
+  header?: ReactNode;
+  footer?: ReactNode;
+  computeItemKey?: (index: number) => Key;
+  /** Passed to the IonContent, e.g. "ion-padding". */
+  className?: string;
+  /** Rows drawn before the list has measured itself; 0 draws none before layout. */
+  initialItemCount?: number;
+}
+
+interface ListContext {
+  header?: ReactNode;
+  footer?: ReactNode;
+}
+
+const components = {
+  Header: ({ context }: { context?: ListContext }) => <>{context?.header}</>,
+  Footer: ({ context }: { context?: ListContext }) => <>{context?.footer}</>,
+};
+
+/**
+ * A lazily built, always pullable list that fills the page: use it in place of the page's IonContent
+ * (after the app bar). Long lists stay smooth: only the rows on screen exist.
+ */
+export function ZMRRefreshListView({
+  onRefresh,
+  itemCount,
+  itemBuilder,
+  listRef,
+  onEndReached,
+  header,
+  footer,
+  computeItemKey,
+  className,
+  initialItemCount = 12,
+}: ZMRRefreshListViewProps): React.JSX.Element {
+  return (
+    <IonContent scrollY={false} className={`zmr-refresh-list${className ? ` ${className}` : ''}`}>
+      <IonRefresher
+        slot="fixed"
+        onIonRefresh={(e) => {
+          const detail = e.detail;
+          void pullToRefresh(onRefresh, () => detail.complete());
+        }}
+      >
+        <div className="zmr-refresher-indicator">
+          <ZMRProgressIndicator strokeWidth={2.5} size={30} label="Обновление" />
+        </div>
+      </IonRefresher>
+      <Virtuoso
+        ref={listRef}
+        className="ion-content-scroll-host zmr-refresh-list-scroller"
+        totalCount={itemCount}
+        initialItemCount={Math.min(initialItemCount, itemCount)}
+        itemContent={(index) => itemBuilder(index)}
+        computeItemKey={computeItemKey}
+        endReached={onEndReached ? () => onEndReached() : undefined}
+        increaseViewportBy={{ top: 200, bottom: 400 }}
+        context={{ header, footer }}
+        components={components}
+      />
+    </IonContent>
+  );
+}
