@@ -1,4 +1,6 @@
 // One back-end call as plain data. Services build these; only HttpNetworkManager runs them.
+import { deepEquals, deepHash } from './deepEquals';
+import { textOf } from './textOf';
 
 export const NetworkRequestType = {
   GET: 'GET',
@@ -14,16 +16,79 @@ export function networkRequestTypeText(type: NetworkRequestType): string {
 
 export type JsonMap = Record<string, unknown>;
 
+export interface BodyCallbacks<R> {
+  json?: (data: Readonly<JsonMap>) => R;
+  formData?: (data: FormData) => R;
+}
+
+/** A JSON object body. The map is copied and frozen, so a caller cannot change a request after building it. */
+export class JsonBody {
+  readonly kind = 'json' as const;
+  readonly map: Readonly<JsonMap>;
+  constructor(map: JsonMap) {
+    this.map = Object.freeze({ ...map });
+  }
+  get data(): Readonly<JsonMap> {
+    return this.map;
+  }
+  whenOrNull<R>(cb: BodyCallbacks<R>): R | undefined {
+    return cb.json?.(this.map);
+  }
+  equals(other: unknown): boolean {
+    return other instanceof JsonBody && deepEquals(this.map, other.map);
+  }
+  hashCode(): number {
+    return (deepHash('json') * 31 + deepHash(this.map)) | 0;
+  }
+  toString(): string {
+    return `NetworkRequestBody.json(data: ${textOf(this.map)})`;
+  }
+}
+
+/** A multipart form; equal only to a body holding the very same form object. */
+export class FormDataBody {
+  readonly kind = 'formData' as const;
+  constructor(readonly form: FormData) {}
+  get data(): FormData {
+    return this.form;
+  }
+  whenOrNull<R>(cb: BodyCallbacks<R>): R | undefined {
+    return cb.formData?.(this.form);
+  }
+  equals(other: unknown): boolean {
+    return other instanceof FormDataBody && other.form === this.form;
+  }
+  hashCode(): number {
+    return deepHash('formData');
+  }
+  toString(): string {
+    return `NetworkRequestBody.formData(data: ${textOf(this.form)})`;
+  }
+}
+
+export class EmptyBody {
+  readonly kind = 'empty' as const;
+  whenOrNull<R>(_cb: BodyCallbacks<R>): R | undefined {
+    return undefined;
+  }
+  equals(other: unknown): boolean {
+    return other instanceof EmptyBody;
+  }
+  hashCode(): number {
+    return deepHash('empty');
+  }
+  toString(): string {
+    return 'NetworkRequestBody.empty()';
+  }
+}
+
 /** The body of a call: a JSON map, a multipart form, or nothing. */
-export type NetworkRequestBody =
-  | { readonly kind: 'json'; readonly map: JsonMap }
-  | { readonly kind: 'formData'; readonly form: FormData }
-  | { readonly kind: 'empty' };
+export type NetworkRequestBody = JsonBody | FormDataBody | EmptyBody;
 
 export const NetworkRequestBody = {
-  json: (map: JsonMap): NetworkRequestBody => ({ kind: 'json', map }),
-  formData: (form: FormData): NetworkRequestBody => ({ kind: 'formData', form }),
-  empty: { kind: 'empty' } as NetworkRequestBody,
+  json: (map: JsonMap): NetworkRequestBody => new JsonBody(map),
+  formData: (form: FormData): NetworkRequestBody => new FormDataBody(form),
+  empty: new EmptyBody() as NetworkRequestBody,
 };
 
 /** Lets a caller cancel its own call (a stale load); the call then ends as a cancelled default error. */

@@ -1,8 +1,50 @@
-// The one error type that reaches state machines. The code table and payload parsing live beside it.
+// The one error type that reaches state machines, its code table, and the builder from an error reply.
+import { devLog } from './devLog';
+import { ErrorClubBlockedResponse, ErrorManyAttemptsResponse, ErrorResponse } from './ErrorRecords';
+import { StringUtil } from '../utils/StringUtil';
+
+export { ErrorClubBlockedResponse, ErrorManyAttemptsResponse, ErrorResponse } from './ErrorRecords';
 
 export const DEFAULT_ERROR_MESSAGE = 'Произошла ошибка или ведутся работы по улучшению сервиса';
 
+export type ZMRErrorPayload = ErrorManyAttemptsResponse | ErrorClubBlockedResponse;
+
+const ERROR_CODES: Readonly<Record<string, string>> = Object.freeze({
+  err_zmr_competition_not_found: 'Вероятно, такой активности уже не существует. Обновите список активностей',
+  err_zmr_invalid_competition_status: 'У активности поменялся статус. Обновите список активностей и попробуйте снова',
+  err_zmr_invalid_campaign_start_date: 'Некорректная дата старта рекламной компании',
+  err_zmr_competition_display_expired: 'Активность уже завершена',
+  err_zmr_training_room_name_already_used: 'Комната с таким именем уже существует',
+  err_zmr_club_permission_required: 'У вас не хватает полномочий для этого действия',
+  err_zmr_tariff_permission_required: 'Необходимо подключить соотвествующий тариф',
+  err_zmr_subscription_expired: 'Кончилась подписка, необходима оплата',
+  err_zmr_training_room_not_found:
+    'Выбранная комната не найдена. Попробуйте перезагрузить приложение или обратитесь в техподдержку',
+  err_zmr_device_not_found: 'Хаб с таким идентификатором не найден, обновите список хабов',
+  err_zmr_client_version_not_supported: 'Ваша версия приложения более не поддерживается',
+  err_zmr_employee_email_already_used: 'Такая почта уже используется другим сотрудником',
+  err_zmr_employee_not_found:
+    'Произошла ошибка при отображении данного сотрудника, выйдете и обновите список сотрудников',
+  err_unknown: DEFAULT_ERROR_MESSAGE,
+  err_zmr_invalid_credentials: 'Неверный логин или пароль',
+  err_zmr_request_blocked: 'Слишком много неверных попыток.',
+  err_zmr_deviceId_or_mac_already_used: 'Указанный идентификатор или Mac уже занят',
+  err_zmr_training_room_devices_exists: 'Удалите всё оборудование в зоне, чтобы удалить её',
+  err_zmr_device_id_already_used: 'Хаб с таким идентификатором уже добавлен',
+  err_zmr_employees_club_owner_deletion: 'Нельзя удалить владельца клуба',
+  err_zmr_account_restore_attempts_exceeded: 'Пароль отправлен на почту.',
+  err_zmr_the_number_of_active_rooms_cannot_be_more_than_the_maximum_number:
+    'Чтобы включить эту зону, повысьте тариф или выключите другую лишнюю комнату.',
+  err_zmr_last_room_deletion: 'Нельзя удалить единственную зону ZelMar. Создайте новую, затем удалите эту.',
+});
+
+const isObject = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
 export class ZMRError extends Error {
+  /** Server error code to the Russian message shown; a code not listed gets the default message. */
+  static readonly errorCodes = ERROR_CODES;
+
   constructor(
     readonly statusCode: number,
     readonly body: unknown,
@@ -25,7 +67,57 @@ export class ZMRError extends Error {
     return e instanceof ZMRError ? e : ZMRError.defaultError();
   }
 
+  /** Builds the error of an error reply. Never throws: an unreadable body keeps the status with the default text. */
+  static fromReply(body: unknown, statusCode: number): ZMRError {
+    const fallback = () => new ZMRError(statusCode, {}, 'err_unknown', DEFAULT_ERROR_MESSAGE);
+    if (body === null || body === undefined) return fallback();
+    let b = body;
+    if (Array.isArray(b)) {
+      if (b.length === 0) return fallback();
+      b = b[0];
+    }
+    if (!isObject(b) || !isObject(b.errors)) return fallback();
+    let errors: Readonly<Record<string, unknown>>;
+    try {
+      errors = ErrorResponse.fromJson(b).errors;
+    } catch {
+      return fallback();
+    }
+    const code = Object.keys(errors)[0];
+    if (code === undefined) return fallback();
+
+    let message = ERROR_CODES[code] ?? DEFAULT_ERROR_MESSAGE;
+    let payload: ZMRErrorPayload | undefined;
+    const raw = errors[code];
+    let details: Record<string, unknown> | undefined;
+    if (isObject(raw)) details = raw;
+    else if (raw !== null && raw !== undefined) devLog(`ZMRError: details of ${code} are not an object`);
+
+    if (details) {
+      try {
+        if (code === 'err_zmr_account_restore_attempts_exceeded') {
+          const p = ErrorManyAttemptsResponse.fromJson(details);
+          message = `${message} Повторная отправка возможна через ${waitingTime(p)}`;
+          payload = p;
+        } else if (code === 'err_zmr_request_blocked') {
+          const p = ErrorManyAttemptsResponse.fromJson(details);
+          message = `${message} Повторите через ${waitingTime(p)}`;
+          payload = p;
+        } else if (code === 'err_zmr_subscription_expired') {
+          payload = ErrorClubBlockedResponse.fromJson(details);
+        }
+      } catch (e) {
+        devLog(`ZMRError: details of ${code} do not read: ${e instanceof Error ? e.message : String(e)}`);
+      }
+    }
+    return new ZMRError(statusCode, b, code, message, payload);
+  }
+
   override toString(): string {
     return this.localizedError;
   }
+}
+
+function waitingTime(p: ErrorManyAttemptsResponse): string {
+  return StringUtil.toStringSeconds(Math.trunc(p.blockedForMilliseconds / 1000));
 }

@@ -1,0 +1,167 @@
+// The HTTP client under the request road: axios for the transport, our own interceptor chain on top,
+// so hooks run in list order and a hook that resolves an error skips the rest of the chain.
+import axios, { AxiosError, type AxiosInstance } from 'axios';
+import type { CancelToken, NetworkRequestType } from './NetworkRequest';
+
+/** Keys of the values that travel with a call from its request to its reply and error. */
+export const Extras = {
+  tokenData: 'token_data',
+  appStateType: 'app_state_type',
+  refreshTokenData: 'refresh_token_data',
+  appStateData: 'app_state_data',
+} as const;
+
+export interface HttpRequest {
+  readonly method: NetworkRequestType;
+  readonly path: string;
+  /** A JSON map, a multipart form, or nothing. */
+  readonly data?: unknown;
+  readonly queryParameters?: Readonly<Record<string, unknown>>;
+  readonly headers: Readonly<Record<string, unknown>>;
+  readonly extras: Readonly<Record<string, unknown>>;
+  readonly cancelToken?: CancelToken;
+}
+
+export interface HttpReply {
+  readonly request: HttpRequest;
+  readonly statusCode: number;
+  /** The body parsed as JSON; the raw text when it is not JSON; null when empty. */
+  readonly data: unknown;
+  /** Filled by interceptors ("refresh_token_data", "app_state_data"). */
+  extras: Record<string, unknown>;
+}
+
+export type HttpClientErrorType = 'timeout' | 'cancel' | 'badResponse' | 'connectionError' | 'unknown';
+
+export class HttpClientError extends Error {
+  constructor(
+    readonly type: HttpClientErrorType,
+    readonly request: HttpRequest,
+    /** Present when the server answered (a status outside 2xx). */
+    readonly reply: HttpReply | undefined,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'HttpClientError';
+  }
+
+  /** The client's own description of the failure; holds no header or body. */
+  get description(): string {
+    return `HttpClientError [${this.type}]: ${this.message}`;
+  }
+}
+
+export interface HttpInterceptor {
+  onRequest?(request: HttpRequest): void | Promise<void>;
+  onReply?(reply: HttpReply): HttpReply | Promise<HttpReply>;
+  /** Return a reply to resolve the call (later interceptors are skipped), or an error to pass on. */
+  onError?(error: HttpClientError): HttpReply | HttpClientError | Promise<HttpReply | HttpClientError>;
+}
+
+export interface HttpClientOptions {
+  baseURL: string;
+  connectTimeoutMs: number;
+  receiveTimeoutMs: number;
+  interceptors?: HttpInterceptor[];
+}
+
+// A browser (and the Android web view) refuses to set some headers; the web view's own user agent is set
+// through the Capacitor configuration instead.
+const inBrowser = typeof XMLHttpRequest !== 'undefined';
+const BROWSER_FORBIDDEN_HEADERS = new Set(['user-agent']);
+
+function parseBody(raw: unknown): unknown {
+  if (typeof raw !== 'string') return raw ?? null;
+  if (raw === '') return null;
+  try {
+    return JSON.parse(raw);
+  } catch {
+    return raw;
+  }
+}
+
+export class HttpClient {
+  readonly interceptors: HttpInterceptor[];
+  readonly baseURL: string;
+  private readonly axios: AxiosInstance;
+
+  constructor(options: HttpClientOptions) {
+    this.baseURL = options.baseURL;
+    this.interceptors = options.interceptors ?? [];
+    this.axios = axios.create({
+      baseURL: options.baseURL,
+      // axios has one time-out per call; it bounds connecting and receiving together.
+      timeout: options.connectTimeoutMs + options.receiveTimeoutMs,
+      adapter: inBrowser ? 'xhr' : 'http',
+      responseType: 'text',
+      transformResponse: [(d: unknown) => d],
+      validateStatus: (s) => s >= 200 && s < 300,
+    });
+  }
+
+  /** Runs one call through the chain; resolves with a 2xx reply or rejects with an HttpClientError. */
+  async fetch(request: HttpRequest): Promise<HttpReply> {
+    let outcome: HttpReply | HttpClientError;
+    try {
+      for (const i of this.interceptors) await i.onRequest?.(request);
+      outcome = await this.send(request);
+    } catch (e) {
+      outcome = e instanceof HttpClientError ? e : new HttpClientError('unknown', request, undefined, String(e));
+    }
+    if (!(outcome instanceof HttpClientError)) {
+      let reply = outcome;
+      for (const i of this.interceptors) if (i.onReply) reply = await i.onReply(reply);
+      return reply;
+    }
+    let error = outcome;
+    for (const i of this.interceptors) {
+      if (!i.onError) continue;
+      const r = await i.onError(error);
+      if (!(r instanceof HttpClientError)) return r;
+      error = r;
+    }
+    throw error;
+  }
+
+  private async send(request: HttpRequest): Promise<HttpReply> {
+    const headers: Record<string, string> = {};
+    for (const [k, v] of Object.entries(request.headers)) {
+      if (v === undefined || v === null) continue;
+      if (inBrowser && BROWSER_FORBIDDEN_HEADERS.has(k.toLowerCase())) continue;
+      headers[k] = String(v);
+    }
+    if (request.cancelToken?.isCancelled) {
+      throw new HttpClientError('cancel', request, undefined, 'The call was cancelled');
+    }
+    try {
+      const res = await this.axios.request({
+        url: request.path,
+        method: request.method,
+        data: request.data,
+        params: request.queryParameters,
+        headers,
+        signal: request.cancelToken?.signal,
+      });
+      return { request, statusCode: res.status, data: parseBody(res.data), extras: {} };
+    } catch (e) {
+      throw toClientError(e, request);
+    }
+  }
+}
+
+function toClientError(e: unknown, request: HttpRequest): HttpClientError {
+  if (axios.isCancel(e) || request.cancelToken?.isCancelled) {
+    return new HttpClientError('cancel', request, undefined, 'The call was cancelled');
+  }
+  if (e instanceof AxiosError) {
+    if (e.response) {
+      const reply: HttpReply = { request, statusCode: e.response.status, data: parseBody(e.response.data), extras: {} };
+      return new HttpClientError('badResponse', request, reply, `The server answered ${e.response.status}`);
+    }
+    if (e.code === AxiosError.ECONNABORTED || e.code === AxiosError.ETIMEDOUT) {
+      return new HttpClientError('timeout', request, undefined, 'No answer in time');
+    }
+    return new HttpClientError('connectionError', request, undefined, e.message || 'Connection failed');
+  }
+  return new HttpClientError('unknown', request, undefined, e instanceof Error ? e.message : String(e));
+}
