@@ -10,18 +10,57 @@ export interface StreamViewWithListenerProps<S> {
   listener?: (state: S) => void;
 }
 
-/** Rebuilds from a machine's stream and reacts once to every published state (toasts, closing, navigation). */
+interface Subscription<S> {
+  stream: BlocStream<S>;
+  stop: () => void;
+  /** False between an unmount and a StrictMode remount; states arriving then wait for the remount. */
+  active: boolean;
+  held: S[];
+  pendingStop?: ReturnType<typeof setTimeout>;
+}
+
+/**
+ * Rebuilds from a machine's stream and reacts once to every published state (toasts, closing, navigation).
+ * The subscription outlives StrictMode's unmount-remount, so a state published while the screen mounts
+ * (its first load) is neither lost nor delivered twice; after a real unmount nothing is delivered.
+ */
 export function StreamViewWithListener<S>({ stream, initialValue, builder, listener }: StreamViewWithListenerProps<S>): React.JSX.Element {
   const [snapshot, setSnapshot] = useState<S>(initialValue);
   const listenerRef = useRef(listener);
   listenerRef.current = listener;
-  useEffect(
-    () =>
-      stream.listen((state) => {
-        listenerRef.current?.(state);
-        setSnapshot(() => state);
-      }),
-    [stream],
-  );
+  const subRef = useRef<Subscription<S> | undefined>(undefined);
+
+  useEffect(() => {
+    const deliver = (state: S) => {
+      listenerRef.current?.(state);
+      setSnapshot(() => state);
+    };
+    let sub = subRef.current;
+    if (sub && sub.stream === stream) {
+      clearTimeout(sub.pendingStop);
+      sub.pendingStop = undefined;
+    } else {
+      sub?.stop();
+      const fresh: Subscription<S> = { stream, active: true, held: [], stop: () => {} };
+      fresh.stop = stream.listen((state) => {
+        if (fresh.active) deliver(state);
+        else fresh.held.push(state);
+      });
+      sub = fresh;
+      subRef.current = sub;
+    }
+    sub.active = true;
+    for (const state of sub.held.splice(0)) deliver(state);
+    const current = sub;
+    return () => {
+      current.active = false;
+      current.pendingStop = setTimeout(() => {
+        current.stop();
+        current.held = [];
+        if (subRef.current === current) subRef.current = undefined;
+      }, 0);
+    };
+  }, [stream]);
+
   return <>{builder(snapshot)}</>;
 }

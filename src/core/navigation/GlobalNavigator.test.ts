@@ -1,5 +1,7 @@
 import { GlobalNavigatorImpl } from './GlobalNavigator';
 import type { ZMRDialogSettings } from './ZMRDialogSettings';
+import { setUrlLauncher } from '../../platform/urlLauncher/UrlLauncher';
+import { SimulatedUrlLauncher } from '../../platform/urlLauncher/SimulatedUrlLauncher';
 import { ZMRHomeRoute, ZMRModalRoute, ZMRPageRoute } from './ZMRRoute';
 
 /** A navigator with a host attached and a presenter that keeps dialogs open until told. */
@@ -79,19 +81,20 @@ describe('GlobalNavigator', () => {
   test('the update button opens the store page only when it can, and keeps the dialog', async () => {
     const { nav, shown } = make();
     nav.storePageUrl = 'market://details?id=ru.zelmar.club';
-    const launch = vi.fn(async () => true);
+    const launcher = new SimulatedUrlLauncher();
     let can = false;
-    nav.urlLauncher = { canLaunch: async () => can, launch };
+    launcher.openable = () => can;
+    setUrlLauncher(launcher);
     void nav.showVersionUnsupported();
     const action = shown[0].settings.actions[0];
     expect(action).toMatchObject({ title: 'Обновить', popAfter: false });
     action.onPressed!();
     await new Promise((r) => setTimeout(r, 0));
-    expect(launch).not.toHaveBeenCalled();
+    expect(launcher.opened).toEqual([]);
     can = true;
     action.onPressed!();
     await new Promise((r) => setTimeout(r, 0));
-    expect(launch).toHaveBeenCalledWith('market://details?id=ru.zelmar.club');
+    expect(launcher.opened).toEqual(['market://details?id=ru.zelmar.club']);
     expect(nav.isGlobalDialogShown).toBe(true);
   });
 });

@@ -1,6 +1,6 @@
 import { ZMRNavigator } from './ZMRNavigator';
 import type { ZMRDialogSettings } from './ZMRDialogSettings';
-import { canLaunchUrl, launchUrl } from './launchExternalUrl';
+import { urlLauncher } from '../../platform/urlLauncher/UrlLauncher';
 
 export type DialogPresenter = (settings: ZMRDialogSettings) => Promise<void>;
 
@@ -33,11 +33,6 @@ export class GlobalNavigatorImpl extends ZMRNavigator {
   onSignedOut: (() => void) | undefined;
   /** The app's store page, opened by the update prompt. */
   storePageUrl: string = import.meta.env.VITE_ZMR_STORE_PAGE_URL ?? '';
-  /** Opens an address outside the app; replaceable in tests. */
-  urlLauncher: { canLaunch(url: string): Promise<boolean>; launch(url: string): Promise<unknown> } = {
-    canLaunch: canLaunchUrl,
-    launch: launchUrl,
-  };
 
   private presenter: DialogPresenter | undefined;
   private globalDialog = false;
@@ -123,7 +118,8 @@ export class GlobalNavigatorImpl extends ZMRNavigator {
   private async openStorePage(): Promise<void> {
     const url = this.storePageUrl;
     try {
-      if (url && (await this.urlLauncher.canLaunch(url))) await this.urlLauncher.launch(url);
+      const launcher = urlLauncher();
+      if (url && (await launcher.canOpen(url))) await launcher.open(url);
     } catch (e) {
       console.warn('store page:', e);
     }

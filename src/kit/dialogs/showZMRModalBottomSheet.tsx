@@ -2,6 +2,7 @@ import { useRef, type CSSProperties } from 'react';
 import { GlobalNavigator } from '../../core/navigation/GlobalNavigator';
 import { ZMRModalRoute, type RouteBuildContext } from '../../core/navigation/ZMRRoute';
 import type { ZMRNavigator } from '../../core/navigation/ZMRNavigator';
+import { ZMRBottomSheetActionListTile } from '../forms/ZMRBottomSheetActionListTile';
 import './dialogs.css';
 
 /** One row of an action sheet; a row without a callback (a plain "Отмена") only closes the sheet. */
@@ -79,9 +80,7 @@ function ZMRActionSheet({ actions, ctx }: { actions: ZMRModalBottomSheetAction[]
           }}
         >
           {actions.map((action, i) => (
-            <button key={i} type="button" role="menuitem" className="zmr-sheet-row" style={ZMR_SHEET_ACTION_STYLE} onClick={() => tap(action)}>
-              {action.title}
-            </button>
+            <ZMRBottomSheetActionListTile key={i} title={action.title} textStyle={ZMR_SHEET_ACTION_STYLE} onTap={() => tap(action)} />
           ))}
         </div>
       </div>
