@@ -1,4 +1,5 @@
 import type { MessagingAdapter, PushMessage, PushMessageListener } from '../../platform/firebase/FirebaseAdapters';
+import { defaultPushDeps } from './defaultPushDeps';
 import { firebaseMessagingBackgroundHandler } from './firebaseMessagingBackgroundHandler';
 
 /** What the permission request gave; "notSupported" where this build or device has no push. */
@@ -45,20 +46,9 @@ const text = (e: unknown) => (e instanceof Error ? e.message : String(e));
  */
 export class PushNotificationsManager {
   private static sharedInstance: PushNotificationsManager | undefined;
-  private static defaultDeps: (() => PushDeps) | undefined;
 
   static get shared(): PushNotificationsManager {
-    if (!PushNotificationsManager.sharedInstance) {
-      const make = PushNotificationsManager.defaultDeps;
-      if (!make) throw new Error('PushNotificationsManager has no default services');
-      PushNotificationsManager.sharedInstance = new PushNotificationsManager(make());
-    }
-    return PushNotificationsManager.sharedInstance;
-  }
-
-  /** Set once by the module that wires the real services. */
-  static setDefaultDeps(make: () => PushDeps): void {
-    PushNotificationsManager.defaultDeps = make;
+    return (PushNotificationsManager.sharedInstance ??= new PushNotificationsManager(defaultPushDeps()));
   }
 
   /** Tests: replace the single instance. */
@@ -67,6 +57,7 @@ export class PushNotificationsManager {
     PushNotificationsManager.sharedInstance = instance;
   }
 
+  private readonly deps: PushDeps;
   private _settings: NotificationSettings | undefined;
   private loadMessaging!: () => Promise<MessagingAdapter>;
   private messaging: Promise<MessagingAdapter> | undefined;
@@ -74,8 +65,10 @@ export class PushNotificationsManager {
   private readonly foregroundListeners = new Set<PushMessageListener>();
   private readonly openedListeners = new Set<PushMessageListener>();
 
-  constructor(private readonly deps: PushDeps) {
-    this.useMessaging(deps.messaging);
+  /** Services not given are the app's own. */
+  constructor(deps: Partial<PushDeps> = {}) {
+    this.deps = { ...defaultPushDeps(), ...deps };
+    this.useMessaging(this.deps.messaging);
   }
 
   /** The settings of the last permission request; unset until prepare has run. */
