@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { decodeRemoteJson } from './decodeRemoteJson';
-import { NetworkTestConfig, type NetworkTestEnvironment } from './NetworkTestConfig';
+import { Environment } from '../env/Environment';
+import { NetworkTestConfig } from './NetworkTestConfig';
 
 const full = {
   DOMAIN_RESOLVE: { HOST_IP: '10.0.0.1', CDN_HOST_IP: '10.0.0.2' },
@@ -47,8 +48,8 @@ describe('NetworkTestConfig.fromJson', () => {
 });
 
 describe('NetworkTestConfig values by environment', () => {
-  const envs: NetworkTestEnvironment[] = ['dev', 'staging', 'preprod', 'prod'];
-  const row = (c: NetworkTestConfig, env: NetworkTestEnvironment) => [
+  const envs = [Environment.dev, Environment.staging, Environment.preprod, Environment.prod];
+  const row = (c: NetworkTestConfig, env: Environment) => [
     c.hostIP(env, addresses),
     c.cdnHostIP(env, addresses),
     c.firstPort(env),
@@ -64,8 +65,8 @@ describe('NetworkTestConfig values by environment', () => {
     ['staging', ['B', 'B', 9123, 80, 30, 30, 300, 300]],
     ['preprod', ['A', 'C', 9123, 443, 30, 30, 300, 300]],
     ['prod', ['A', 'C', 9124, 443, 30, 30, 300, 300]],
-  ] as const)('defaults without remote sections in %s', (env, expected) => {
-    expect(row(new NetworkTestConfig(), env)).toEqual(expected);
+  ] as const)('defaults without remote sections in %s', (name, expected) => {
+    expect(row(new NetworkTestConfig(), Environment[name])).toEqual(expected);
   });
 
   test('remote sections apply in every environment', () => {
@@ -81,9 +82,9 @@ describe('NetworkTestConfig values by environment', () => {
       },
       () => {},
     );
-    expect([c.downloadTimeInSec('prod'), c.uploadTimeInSec('prod'), c.pingCountToServer('prod'), c.pingCountToRouter('prod')]).toEqual([
+    expect([c.downloadTimeInSec(Environment.prod), c.uploadTimeInSec(Environment.prod), c.pingCountToServer(Environment.prod), c.pingCountToRouter(Environment.prod)]).toEqual([
       30, 12, 40, 300,
     ]);
-    expect(c.downloadTimeInSec('dev')).toBe(10);
+    expect(c.downloadTimeInSec(Environment.dev)).toBe(10);
   });
 });

@@ -1,7 +1,6 @@
 import { z } from 'zod';
+import { Environment } from '../env/Environment';
 import { isJsonObject, parseFailureText, remoteInt, remoteText } from './decodeRemoteJson';
-
-export type NetworkTestEnvironment = 'dev' | 'staging' | 'preprod' | 'prod';
 
 /** The built-in expected addresses of the resolve test; deployment settings. */
 export interface NetworkTestAddresses {
@@ -97,8 +96,8 @@ function section<T>(name: string, parse: () => T, log: (line: string) => void): 
   }
 }
 
-const isDev = (env: NetworkTestEnvironment) => env === 'dev';
-const isDevOrStaging = (env: NetworkTestEnvironment) => env === 'dev' || env === 'staging';
+const isDev = (env: Environment) => env === Environment.dev;
+const isDevOrStaging = (env: Environment) => env <= Environment.staging;
 /** A remote count or time below 1 would make a test that never runs: the default applies then. */
 const positiveOr = (remote: number | undefined, fallback: number) =>
   remote !== undefined && remote > 0 ? remote : fallback;
@@ -125,43 +124,43 @@ export class NetworkTestConfig {
     );
   }
 
-  hostIP(env: NetworkTestEnvironment, addresses = networkTestAddressesFromSettings()): string {
+  hostIP(env: Environment, addresses = networkTestAddressesFromSettings()): string {
     if (this.domainResolve) return this.domainResolve.hostIP;
     return isDevOrStaging(env) ? addresses.devHostIP : addresses.hostIP;
   }
 
-  cdnHostIP(env: NetworkTestEnvironment, addresses = networkTestAddressesFromSettings()): string {
+  cdnHostIP(env: Environment, addresses = networkTestAddressesFromSettings()): string {
     if (this.domainResolve) return this.domainResolve.cdnHostIP;
     return isDevOrStaging(env) ? addresses.devHostIP : addresses.cdnHostIP;
   }
 
-  firstPort(env: NetworkTestEnvironment): number {
+  firstPort(env: Environment): number {
     if (this.domainPort) return this.domainPort.firstPort;
-    return env === 'dev' ? 5011 : env === 'prod' ? 9124 : 9123;
+    return env === Environment.dev ? 5011 : env === Environment.prod ? 9124 : 9123;
   }
 
-  secondPort(env: NetworkTestEnvironment): number {
+  secondPort(env: Environment): number {
     if (this.domainPort) return this.domainPort.secondPort;
     return isDevOrStaging(env) ? 80 : 443;
   }
 
   /** Seconds of the download test. */
-  downloadTimeInSec(env: NetworkTestEnvironment): number {
+  downloadTimeInSec(env: Environment): number {
     return positiveOr(this.speed?.downloadTimeInSec, isDev(env) ? 10 : 30);
   }
 
   /** Seconds of the upload test. */
-  uploadTimeInSec(env: NetworkTestEnvironment): number {
+  uploadTimeInSec(env: Environment): number {
     return positiveOr(this.speed?.uploadTimeInSec, isDev(env) ? 10 : 30);
   }
 
   /** Pings to the API host. */
-  pingCountToServer(env: NetworkTestEnvironment): number {
+  pingCountToServer(env: Environment): number {
     return positiveOr(this.ping?.countToServer, isDev(env) ? 10 : 300);
   }
 
   /** Pings to the Wi-Fi gateway. */
-  pingCountToRouter(env: NetworkTestEnvironment): number {
+  pingCountToRouter(env: Environment): number {
     return positiveOr(this.ping?.countToRouter, isDev(env) ? 10 : 300);
   }
 }

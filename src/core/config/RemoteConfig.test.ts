@@ -1,5 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
 import { SimulatedRemoteConfig } from '../../platform/firebase/SimulatedRemoteConfig';
+import { Environment } from '../env/Environment';
 import { CompressConfig } from './CompressConfig';
 import { MonitorDiagonalsResponse } from './MonitorDiagonalsResponse';
 import { RemoteConfig } from './RemoteConfig';
@@ -59,8 +60,8 @@ describe('RemoteConfig', () => {
   test('reads every key', async () => {
     const { config, console } = setUp(all);
     await config.fetchAndActivate();
-    expect(config.networkTestConfig.firstPort('prod')).toBe(1234);
-    expect(config.networkTestConfig.pingCountToRouter('dev')).toBe(60);
+    expect(config.networkTestConfig.firstPort(Environment.prod)).toBe(1234);
+    expect(config.networkTestConfig.pingCountToRouter(Environment.dev)).toBe(60);
     expect(config.networkTestConfig.speed).toBeUndefined();
     expect(config.compressConfig).toEqual(new CompressConfig(1, 2, 3, 4, 2, 50));
     expect(config.tariffAttentionExpirationDays).toBe(7);
