@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { Bloc } from './Bloc';
 import { StreamViewWithListener } from './StreamViewWithListener';
-import { useCreateBloc } from './useBloc';
+import { useBlocState, useCreateBloc } from './useBloc';
 
 type S = { kind: 'initial' } | { kind: 'loading' } | { kind: 'loaded'; n: number } | { kind: 'failed' };
 type A = { kind: 'load' } | { kind: 'fail' };
@@ -35,12 +35,18 @@ function Screen({ onState, made, disposed }: { onState: (s: S, shown: string) =>
     },
     { start: (b) => b.add({ kind: 'load' }), dispose: disposed },
   );
+  const current = useBlocState(bloc);
   return (
     <StreamViewWithListener
       stream={bloc.stream}
       initialValue={bloc.state}
       listener={(s) => onState(s, screen.getByTestId('shown').textContent ?? '')}
-      builder={(s) => <div data-testid="shown">{s.kind === 'loaded' ? `loaded ${s.n}` : s.kind}</div>}
+      builder={(s) => (
+        <>
+          <div data-testid="shown">{s.kind === 'loaded' ? `loaded ${s.n}` : s.kind}</div>
+          <div data-testid="current">{current.kind}</div>
+        </>
+      )}
     />
   );
 }
@@ -63,6 +69,7 @@ describe('StreamViewWithListener with useCreateBloc', () => {
     // the listener runs before the screen shows the state it gets
     for (const [kind, shown] of calls) expect(shown.startsWith(kind)).toBe(false);
     expect(screen.getByTestId('shown')).toHaveTextContent('loaded 1');
+    expect(screen.getByTestId('current')).toHaveTextContent('loaded');
   });
 
   test('a one-shot state published twice reaches the listener twice', async () => {

@@ -20,7 +20,7 @@ export interface BlocLifecycle<B> {
  * A machine that lives exactly as long as the screen. Safe under StrictMode: a machine made by the discarded
  * double render never starts, and the immediate unmount-remount does not dispose the kept one.
  */
-export function useCreateBloc<B extends Bloc<never, unknown>>(factory: () => B, lifecycle: BlocLifecycle<B> = {}): B {
+export function useCreateBloc<B extends object>(factory: () => B, lifecycle: BlocLifecycle<B> = {}): B {
   const [bloc] = useState(factory);
   const ref = useRef(lifecycle);
   ref.current = lifecycle;

@@ -11,11 +11,12 @@ export interface ZMRModalProgressHUDProps {
 export function ZMRModalProgressHUD({ inAsyncCall, children }: ZMRModalProgressHUDProps): React.JSX.Element {
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%' }}>
-      {children}
+      <div style={{ width: '100%', height: '100%' }} inert={inAsyncCall || undefined} aria-busy={inAsyncCall || undefined}>
+        {children}
+      </div>
       {inAsyncCall && (
         <div
           role="progressbar"
-          aria-busy="true"
           data-testid="zmr-modal-progress"
           onPointerDownCapture={(e) => e.stopPropagation()}
           onClickCapture={(e) => {

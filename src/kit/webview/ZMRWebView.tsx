@@ -1,0 +1,26 @@
+import type { CSSProperties } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
+import { ZMRAppBar } from '../common/ZMRAppBar';
+import { ZMRWebViewWithListener } from './ZMRWebViewWithListener';
+
+export interface ZMRWebViewProps {
+  /** App bar caption; may be empty. */
+  title: string;
+  url: string;
+}
+
+/** A page showing one content-host address under the app bar; the whole page scrolls as one. */
+export function ZMRWebView({ title, url }: ZMRWebViewProps): React.JSX.Element {
+  return (
+    <IonPage>
+      <ZMRAppBar title={title} />
+      <IonContent style={{ '--background': '#ffffff' } as CSSProperties}>
+        <div style={{ padding: 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)' }}>
+          <ZMRWebViewWithListener url={url} />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+ZMRWebView.routeName = 'ZMRWebView';
