@@ -1,0 +1,28 @@
+// Runs the benchmarks and prints their figures. It never fails on a figure.
+// Usage: npm run bench [-- [--reuse] [--runs N] [name ...]]
+//   --reuse   keep an existing dist-standin build instead of building again
+//   --runs N  measured runs per page (default 9, or BENCH_RUNS)
+//   name      run only the named benchmarks
+
+// One line per benchmark: its name and its run({ reuse, runs }) function.
+const BENCHMARKS = [{ name: 'startup', load: async () => (await import('./startup.bench.mjs')).run }];
+
+const args = process.argv.slice(2);
+const options = { reuse: args.includes('--reuse') || process.env.BENCH_REUSE === '1', runs: Number(process.env.BENCH_RUNS ?? 9) };
+const runsAt = args.indexOf('--runs');
+if (runsAt >= 0) options.runs = Number(args[runsAt + 1]);
+if (!Number.isInteger(options.runs) || options.runs < 1) options.runs = 9;
+const wanted = args.filter((a, i) => !a.startsWith('--') && args[i - 1] !== '--runs');
+
+for (const bench of BENCHMARKS) {
+  if (wanted.length && !wanted.includes(bench.name)) continue;
+  console.log(`\n== ${bench.name} ==`);
+  const started = Date.now();
+  try {
+    await (await bench.load())(options);
+  } catch (e) {
+    console.log(`  ${bench.name} could not run: ${e instanceof Error ? e.message : String(e)}`);
+  }
+  console.log(`  (${((Date.now() - started) / 1000).toFixed(1)} s)`);
+}
+process.exit(0);
