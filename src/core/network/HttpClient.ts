@@ -66,8 +66,8 @@ export interface HttpClientOptions {
 }
 
 // A browser (and the Android web view) refuses to set some headers; the web view's own user agent is set
-// through the Capacitor configuration instead.
-const inBrowser = typeof XMLHttpRequest !== 'undefined';
+// through the Capacitor configuration instead. Under Node (tests, tools) the headers go out as they are.
+const inBrowser = !(typeof process !== 'undefined' && typeof process.versions?.node === 'string');
 const BROWSER_FORBIDDEN_HEADERS = new Set(['user-agent']);
 
 function parseBody(raw: unknown): unknown {

@@ -61,6 +61,16 @@ export class HttpNetworkManager {
     return (HttpNetworkManager.sharedInstance ??= new HttpNetworkManager(sharedOptions()));
   }
 
+  /** The app's instance when it was made already; nothing to undo otherwise. */
+  static get sharedIfMade(): HttpNetworkManager | undefined {
+    return HttpNetworkManager.sharedInstance;
+  }
+
+  /** Tests start from a fresh instance. */
+  static resetShared(): void {
+    HttpNetworkManager.sharedInstance = undefined;
+  }
+
   /** The two push calls whose 401 or 406 never opens a global dialog. */
   readonly exemptPaths: readonly string[] = [PUSH_REGISTER_PATH, PUSH_REMOVE_PATH];
   readonly client: HttpClient;

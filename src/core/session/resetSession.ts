@@ -3,6 +3,6 @@ import { HttpNetworkManager } from '../network/HttpNetworkManager';
 
 /** Sign-out: drop the bearer and the club of the session that ends, so the next one starts clean. */
 export function resetSession(): void {
-  HttpNetworkManager.shared.removeBasicAuth();
+  HttpNetworkManager.sharedIfMade?.removeBasicAuth();
   AppState.shared.reset();
 }
