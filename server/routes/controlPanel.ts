@@ -127,7 +127,8 @@ export function generatedZones(count: number, firstId = 1): StandInZone[] {
 
 const errorBody = (code: string) => ({ errors: { [code]: null } });
 
-function listZone(z: StandInZone) {
+/** A zone as the rooms list shows it. */
+export function listZone(z: StandInZone) {
   return {
     displayName: z.displayName,
     id: z.id,

@@ -1,4 +1,6 @@
-/** Days before the tariff's end in which the days-to-pay figure turns orange. */
+import { RemoteConfig } from '../../core/config/RemoteConfig';
+
+/** Days before the tariff's end in which the days-to-pay figure turns orange; read at each use. */
 export function tariffWarningPeriod(): number {
-  return 5;
+  return RemoteConfig.shared.tariffAttentionExpirationDays;
 }
