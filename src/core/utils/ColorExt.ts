@@ -1,22 +1,14 @@
+import { intExt } from './intExt';
+
 /** A colour as its 32-bit ARGB value (0xAARRGGBB), always non-negative. */
 export type Color = number;
-
-// The platform's integer reading of "0x…": surrounding white space allowed, at most 64 bits.
-function readHexInteger(text: string): bigint | null {
-  const m = /^0x([0-9a-fA-F]+)$/.exec(text.trim());
-  if (!m) return null;
-  const digits = m[1].replace(/^0+(?=.)/, '');
-  if (digits.length > 16) return null;
-  return BigInt(`0x${digits}`);
-}
 
 export const ColorExt = {
   /** "5A76FD" -> 0xFF5A76FD; none when "0xFF" + text is not a hexadecimal integer. */
   hexToColor(text: string | null | undefined): Color | null {
     if (text == null) return null;
-    const value = readHexInteger(`0xFF${text}`);
-    if (value == null) return null;
-    return Number(value & 0xffffffffn);
+    const value = intExt.tryParse(`0xFF${text}`);
+    return value == null ? null : Number(BigInt.asUintN(32, value));
   },
 
   /** "#" and the 32-bit value in lower-case hexadecimal without its first two digits: 0xFF5A76FD -> "#5a76fd". */

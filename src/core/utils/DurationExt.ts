@@ -1,3 +1,4 @@
+import { DoubleUtil } from './DoubleUtil';
 import { Duration } from './Duration';
 import { intExt } from './intExt';
 
@@ -23,10 +24,6 @@ const DIGITS = /^\s*(\d+)\s*$/;
 function euclidMod(x: number, m: number): number {
   const r = x % m;
   return r < 0 ? r + m : r;
-}
-
-function roundHalfAwayFromZero(x: number): number {
-  return Math.sign(x) * Math.round(Math.abs(x)) + 0;
 }
 
 export const DurationExt = {
@@ -74,7 +71,7 @@ export const DurationExt = {
 
   /** Minutes rounded within the hour: 1 h 29 min 40 s -> "01 ч 30 мин". */
   toHoursMinutes(d: Duration): string {
-    const m = roundHalfAwayFromZero(euclidMod(d.inMilliseconds / 1000 / 60, 60));
+    const m = DoubleUtil.roundedPrecision(euclidMod(d.inMilliseconds / 1000 / 60, 60), 0);
     const hours = m >= 60 ? d.inHours + 1 : d.inHours;
     const minutes = m >= 60 ? 0 : m;
     return `${intExt.toTwoDigitsIfNeeded(hours)} ч ${intExt.toTwoDigitsIfNeeded(minutes)} мин`;
