@@ -30,4 +30,9 @@ export class TokenData {
       offlineToken: this.offlineToken,
     };
   }
+
+  /** Never prints the tokens themselves. */
+  toString(): string {
+    return `TokenData(accountId: ${this.accountId})`;
+  }
 }
