@@ -5,6 +5,7 @@ import { registerControl } from './routes/control';
 import { registerContent } from './routes/content';
 import { registerVersions } from './routes/versions';
 import { registerSession } from './routes/session';
+import { registerSpeedtest } from './routes/speedtest';
 import { registerControlPanel } from './routes/controlPanel';
 
 export interface StandInOptions {
@@ -85,6 +86,7 @@ export async function buildStandIn(opts: StandInOptions = {}): Promise<{ app: Fa
   registerContent(app, state);
   registerVersions(app, state);
   registerSession(app, state);
+  registerSpeedtest(app, state);
   registerControlPanel(app, state);
   return { app, state };
 }

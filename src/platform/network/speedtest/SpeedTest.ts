@@ -25,8 +25,11 @@ export interface SpeedTestFacility {
 export const SPEED_TEST_FILE_SIZE = 2_000_000;
 /** Progress is reported at most this often, so early, noisy rates do not dominate the samples. */
 const PROGRESS_EVERY_MS = 100;
-/** The upload goes in parts; each part is timed to the server's answer, so send buffers cannot inflate the rate. */
-const UPLOAD_PARTS = 4;
+/**
+ * The upload is timed to the server's answer, so send buffers cannot inflate the rate; each part costs one
+ * request's overhead, so the whole file goes as one part.
+ */
+const UPLOAD_PARTS = 1;
 
 const now = () => (typeof performance !== 'undefined' ? performance.now() : Date.now());
 const mbps = (bytes: number, ms: number) => (ms <= 0 ? 0 : (bytes * 8) / (ms * 1000));
@@ -66,24 +69,31 @@ export class HttpSpeedTestRunner implements SpeedTestRunner {
   }
 
   private async runDownload(url: string, size: number, cb: SpeedTestCallbacks, ctl: AbortController): Promise<void> {
-    const t0 = now();
+    // Timed from the first piece of data: the request's set-up time is not transfer time.
+    let t0 = 0;
+    let first = 0;
     let bytes = 0;
     try {
       const res = await this.fetchFn(withBytes(url, size), { signal: ctl.signal, cache: 'no-store' });
       if (!res.ok || !res.body) throw Object.assign(new Error(`HTTP ${res.status}`), { code: String(res.status) });
       const reader = res.body.getReader();
-      let lastReport = t0;
+      let lastReport = 0;
       for (;;) {
         const { done, value } = await reader.read();
         if (done) break;
-        bytes += value.byteLength;
         const t = now();
+        if (first === 0) {
+          t0 = t;
+          lastReport = t;
+          first = value.byteLength;
+        }
+        bytes += value.byteLength;
         if (t - lastReport >= PROGRESS_EVERY_MS && !ctl.signal.aborted) {
           lastReport = t;
-          cb.onProgress(Math.min(100, (bytes / size) * 100), mbps(bytes, t - t0), 'Mbps');
+          cb.onProgress(Math.min(100, (bytes / size) * 100), mbps(bytes - first, t - t0), 'Mbps');
         }
       }
-      if (!ctl.signal.aborted) cb.onDone(mbps(bytes, now() - t0), 'Mbps');
+      if (!ctl.signal.aborted) cb.onDone(mbps(bytes - first, now() - t0), 'Mbps');
     } catch (e) {
       if (!ctl.signal.aborted) cb.onError(e instanceof Error ? e.message : String(e), errorCode(e));
     }
