@@ -9,8 +9,9 @@ afterAll(async () => {
   await env?.close();
 });
 
-test('the app opens on its root screen in a phone viewport', async () => {
+test('the app opens on its login screen in a phone viewport', async () => {
   await env.page.goto(env.appUrl);
-  await env.page.getByTestId('root-screen').waitFor({ state: 'visible' });
-  expect(await env.page.viewportSize()).toEqual({ width: 390, height: 844 });
+  await env.page.getByRole('button', { name: 'Войти' }).waitFor({ state: 'visible' });
+  await expect(env.page.getByLabel('Логин').isVisible()).resolves.toBe(true);
+  expect(env.page.viewportSize()).toEqual({ width: 390, height: 844 });
 });

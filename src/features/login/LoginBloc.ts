@@ -118,8 +118,11 @@ export class LoginBloc extends Bloc<LoginAction, LoginState> {
 
   /** The root screen calls this once; the machine then runs the start-up on its own. */
   start(): void {
+    if (this.started) return;
+    this.started = true;
     this.add(new AppStart());
   }
+  private started = false;
 
   async mapEventToState(action: LoginAction): Promise<void> {
     this.state = this.state.copy(true) as LoginState;

@@ -1,0 +1,21 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { ZMRAppBar } from '../../kit/common/ZMRAppBar';
+
+export interface ClubActivityHomePageProps {
+  /** True while the tab is on screen; the calendar reloads its month each time it turns true. */
+  isActive?: boolean;
+}
+
+/** The activities tab. The calendar, day lists and details come with the activities feature. */
+export function ClubActivityHomePage(_props: ClubActivityHomePageProps): React.JSX.Element {
+  return (
+    <IonPage>
+      <ZMRAppBar title="Активности" leading={null} />
+      <IonContent>
+        <div style={{ padding: 24, textAlign: 'center', color: '#707070', fontSize: 16, lineHeight: '22px' }}>
+          Календарь активностей клуба скоро появится здесь.
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

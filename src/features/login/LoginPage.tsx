@@ -1,0 +1,110 @@
+import { useEffect, useRef } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
+import { StreamViewWithListener } from '../../core/bloc/StreamViewWithListener';
+import { GlobalNavigator, TABS_ROUTE_NAME } from '../../core/navigation/GlobalNavigator';
+import { ZMRPageRoute } from '../../core/navigation/ZMRRoute';
+import { showZMRDialog } from '../../kit/dialogs/showZMRDialog';
+import { showZMRToast } from '../../kit/dialogs/showZMRToast';
+import { ZMRModalProgressHUD } from '../../kit/overlay/ZMRModalProgressHUD';
+import { ZMRElevatedButton } from '../../kit/common/ZMRElevatedButton';
+import { ZMRAssetImage } from '../../kit/icons/ZMRAssetImage';
+import { PushNotificationsManager } from '../../core/push/PushNotificationsManager';
+import { AppInfo } from '../../core/env/AppInfo';
+import { urlLauncher } from '../../platform/urlLauncher/UrlLauncher';
+import { AuthAction, PrepareAppAction, UpdateVersionStatus, type LoginBloc, type LoginState } from './LoginBloc';
+import { useLoginBloc } from './loginBlocInstance';
+import { LoginTextField } from './LoginTextField';
+import { BottomNavigationPage } from '../main/BottomNavigationPage';
+import './LoginPage.css';
+
+const UPDATE_OFFER_TEXT = 'Эта версия приложения устарела. Обновите, получите новые возможности';
+const UPDATE_REQUIRED_TEXT = 'Эта версия приложения больше не поддерживается. Обновите приложение, чтобы исключить сбои в работе.';
+
+async function openStorePage(): Promise<void> {
+  const url = AppInfo.instance.environment.storePageURL;
+  const launcher = urlLauncher();
+  if (url && (await launcher.canOpen(url))) await launcher.open(url);
+}
+
+/** What the login page does once for a settled state of the machine. */
+export function reactToLoginState(bloc: LoginBloc, state: LoginState): void {
+  if (state.isBusy) return;
+  switch (state.kind) {
+    case 'LoggedInBlocState':
+      void GlobalNavigator.push(ZMRPageRoute(() => <BottomNavigationPage />, TABS_ROUTE_NAME));
+      return;
+    case 'LoginFailedBlocState':
+      void PushNotificationsManager.shared.removePushToken().catch(() => undefined);
+      void showZMRToast(state.message);
+      return;
+    case 'UpdateVersionState':
+      if (state.status === UpdateVersionStatus.HAVE_UPDATE) {
+        void showZMRDialog({
+          title: 'Обновить',
+          text: UPDATE_OFFER_TEXT,
+          actions: [
+            { title: 'Обновить', popAfter: false, onPressed: () => void openStorePage() },
+            { title: 'Отложить', popAfter: true, onPressed: () => bloc.add(new PrepareAppAction()) },
+          ],
+        });
+      } else if (state.status === UpdateVersionStatus.REQUIRE_UPDATE) {
+        void showZMRDialog({
+          title: 'Обновить',
+          text: UPDATE_REQUIRED_TEXT,
+          actions: [{ title: 'Обновить', popAfter: false, onPressed: () => void openStorePage() }],
+        });
+      }
+      return;
+    default:
+      return;
+  }
+}
+
+function LoginForm({ bloc }: { bloc: LoginBloc }): React.JSX.Element {
+  const vm = bloc.viewModel;
+  return (
+    <form
+      className="login-form"
+      autoComplete="on"
+      onSubmit={(e) => {
+        e.preventDefault();
+        bloc.add(new AuthAction({ kind: 'LoginAuthModel', viewModel: vm }));
+      }}
+    >
+      <ZMRAssetImage asset="assets/images/zelmar_logo.png" width={234} height={66} alt="ZelMar" className="login-logo" style={{ width: '75%', height: 'auto' }} />
+      <LoginTextField label="Логин" initialText={vm.login} type="email" autoComplete="username" onChanged={(t) => (vm.login = t)} />
+      <LoginTextField label="Пароль" initialText={vm.password} type="password" autoComplete="current-password" onChanged={(t) => (vm.password = t)} />
+      <ZMRElevatedButton title="Войти" onPressed={() => bloc.add(new AuthAction({ kind: 'LoginAuthModel', viewModel: vm }))} />
+    </form>
+  );
+}
+
+/** The home screen: the sign-in form of the app-wide login machine. */
+export function LoginPage(): React.JSX.Element {
+  const bloc = useLoginBloc();
+  // A new form after every busy period, so the fields show the view model (an emptied password).
+  const formGeneration = useRef(0);
+  const wasBusy = useRef(bloc.state.isBusy);
+  useEffect(() => bloc.start(), [bloc]);
+  return (
+    <IonPage data-first-screen="login">
+      <IonContent fullscreen scrollY={false}>
+        <StreamViewWithListener<LoginState>
+          stream={bloc.stream}
+          initialValue={bloc.state}
+          listener={(s) => reactToLoginState(bloc, s)}
+          builder={(s) => {
+            if (wasBusy.current && !s.isBusy) formGeneration.current += 1;
+            wasBusy.current = s.isBusy;
+            return (
+              <ZMRModalProgressHUD inAsyncCall={s.isBusy}>
+                <div className="login-page">{s.isBusy ? null : <LoginForm key={formGeneration.current} bloc={bloc} />}</div>
+              </ZMRModalProgressHUD>
+            );
+          }}
+        />
+      </IonContent>
+    </IonPage>
+  );
+}
+LoginPage.routeName = 'LoginPage';

@@ -1,0 +1,38 @@
+import { useId, useState } from 'react';
+
+export interface LoginTextFieldProps {
+  label: string;
+  initialText: string;
+  onChanged: (text: string) => void;
+  type: 'email' | 'password';
+  autoComplete: 'username' | 'current-password';
+}
+
+/** An outlined field whose label floats onto the frame once there is text or focus. */
+export function LoginTextField({ label, initialText, onChanged, type, autoComplete }: LoginTextFieldProps): React.JSX.Element {
+  const id = useId();
+  const [text, setText] = useState(initialText);
+  const [focused, setFocused] = useState(false);
+  const raised = focused || text !== '';
+  return (
+    <div className={`login-field${focused ? ' focused' : ''}${raised ? ' raised' : ''}`}>
+      <label htmlFor={id}>{label}</label>
+      <input
+        id={id}
+        type={type === 'password' ? 'password' : 'email'}
+        inputMode={type === 'email' ? 'email' : undefined}
+        autoComplete={autoComplete}
+        autoCorrect="off"
+        autoCapitalize="none"
+        spellCheck={false}
+        value={text}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        onChange={(e) => {
+          setText(e.target.value);
+          onChanged(e.target.value);
+        }}
+      />
+    </div>
+  );
+}
