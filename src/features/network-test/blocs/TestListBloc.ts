@@ -54,6 +54,11 @@ export class TestListBloc extends Bloc<TestListAction, TestListState> implements
     return [...this.results];
   }
 
+  /** Stops every tester of the running chain (the rows keep what they show). */
+  stopTesting(): void {
+    this.stopRun();
+  }
+
   private stopRun(): number {
     this.repo.stopTesting();
     return ++this.generation;
