@@ -15,9 +15,9 @@ afterAll(async () => {
 test.skipIf(!WIRED)('from the menu through a whole run to the report and a shared file', { timeout: 120_000 }, async () => {
   const { page } = env;
   await page.goto(env.appUrl);
-  await page.getByPlaceholder(/логин/i).fill('demo');
-  await page.getByPlaceholder(/пароль/i).fill('demo');
-  await page.getByRole('button', { name: /войти/i }).click();
+  await page.getByLabel('Логин').fill('demo');
+  await page.getByLabel('Пароль').fill('demo');
+  await page.getByRole('button', { name: 'Войти' }).click();
   await page.getByText('Меню', { exact: true }).click();
   // A faster simulated ping keeps the run short; every other facility keeps its defaults.
   await page.evaluate(() => {
