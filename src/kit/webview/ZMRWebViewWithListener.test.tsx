@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { setUrlLauncher } from '../../platform/urlLauncher/UrlLauncher';
 import { SimulatedUrlLauncher } from '../../platform/urlLauncher/SimulatedUrlLauncher';
 import { ZMRWebViewWithListener } from './ZMRWebViewWithListener';
-import { buildFrameDocument, decideNavigation, parseContentHeight, readFrameMessage } from './webViewFrame';
+import { buildFrameDocument, decideNavigation, frameHeight, parseContentHeight, readFrameMessage } from './webViewFrame';
 
 const PAGE = 'http://cdn.localhost:8787/content/help/club/home.html';
 
@@ -34,6 +34,15 @@ describe('web view rules', () => {
     expect(decideNavigation(url, 'cdn.localhost:8787')).toBe(decision);
   });
 
+  test.each([
+    [138, 32, 170],
+    ['138', 32, 170],
+    ['нет', 32, 3000],
+    [undefined, 32, 3000],
+  ])('height %j with body margins %d gives %d', (value, margin, expected) => {
+    expect(frameHeight(value, margin)).toBe(expected);
+  });
+
   test('the frame document gets a base address and the script, and keeps a base of its own', () => {
     const doc = buildFrameDocument('<html><head><title>t</title></head><body><a href="x.html">x</a></body></html>', PAGE, 'tok');
     expect(doc).toMatch(/^<html><head><base href="http:\/\/cdn\.localhost:8787\/content\/help\/club\/home\.html"><title>/);
@@ -45,7 +54,7 @@ describe('web view rules', () => {
   });
 
   test('frame messages need the frame token and the right shape', () => {
-    expect(readFrameMessage({ zmrFrame: 'tok', type: 'height', value: '5' }, 'tok')).toEqual({ type: 'height', value: '5' });
+    expect(readFrameMessage({ zmrFrame: 'tok', type: 'height', value: '5' }, 'tok')).toEqual({ type: 'height', value: '5', margin: 0 });
     expect(readFrameMessage({ zmrFrame: 'other', type: 'height', value: 5 }, 'tok')).toBeUndefined();
     expect(readFrameMessage({ zmrFrame: 'tok', type: 'navigate', url: 5 }, 'tok')).toBeUndefined();
     expect(readFrameMessage('height', 'tok')).toBeUndefined();
@@ -80,9 +89,9 @@ describe('ZMRWebViewWithListener', () => {
     expect(screen.getByText('Загрузка веб-контента...')).toBeInTheDocument();
     expect(frame).toHaveStyle({ height: '5px' });
     expect(frame.getAttribute('sandbox')).toBe('allow-scripts');
-    post({ type: 'height', value: '1234' });
+    post({ type: 'height', value: '1234', margin: 16 });
     expect(screen.queryByText('Загрузка веб-контента...')).toBeNull();
-    expect(frame).toHaveStyle({ height: '1234px' });
+    expect(frame).toHaveStyle({ height: '1250px' });
   });
 
   test('a message from anywhere but its frame is ignored', async () => {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { urlLauncher } from '../../platform/urlLauncher/UrlLauncher';
-import { buildFrameDocument, decideNavigation, FALLBACK_HEIGHT, parseContentHeight, readFrameMessage } from './webViewFrame';
+import { buildFrameDocument, decideNavigation, FALLBACK_HEIGHT, frameHeight, readFrameMessage } from './webViewFrame';
 
 export interface ZMRWebViewWithListenerProps {
   /** Absolute address of a page on the content host. */
@@ -46,7 +46,7 @@ export function ZMRWebViewWithListener({ url }: ZMRWebViewWithListenerProps): Re
       const message = readFrameMessage(e.data, token);
       if (!message) return;
       if (message.type === 'height') {
-        setHeight(parseContentHeight(message.value));
+        setHeight(frameHeight(message.value, message.margin));
         setLoading(false);
         return;
       }

@@ -3,6 +3,16 @@
 /** Used when the page's height cannot be read as a number. */
 export const FALLBACK_HEIGHT = 3000;
 
+/** The page's height: the script's value (see `parseContentHeight`) with the body's margins, unless it fell back. */
+export function frameHeight(value: unknown, margin: number): number {
+  const h = parseContentHeight(value);
+  return h === FALLBACK_HEIGHT && !isNumeric(value) ? h : h + margin;
+}
+
+function isNumeric(value: unknown): boolean {
+  return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && Number.isFinite(Number.parseFloat(value)));
+}
+
 /** A number as it is, a text read as a real number, anything else the fallback. */
 export function parseContentHeight(value: unknown): number {
   if (typeof value === 'number') return Number.isFinite(value) ? value : FALLBACK_HEIGHT;
@@ -28,14 +38,18 @@ export function decideNavigation(url: string, contentHost: string): NavigationDe
   return parsed.host === contentHost ? 'inside' : 'outside';
 }
 
-/** Runs in the frame once the page has loaded: device-width layout, then the height, posted to the app. */
+/**
+ * Runs in the frame once the page has loaded: device-width layout, then the height, posted to the app.
+ * The body's scroll height leaves out the body's own margins, so they are sent too and added.
+ */
 function frameScript(token: string): string {
   return `(function(){var T=${JSON.stringify(token)};
 function post(m){m.zmrFrame=T;parent.postMessage(m,'*');}
 window.addEventListener('load',function(){
 var meta = document.createElement('meta');meta.setAttribute('name','viewport');meta.setAttribute('content','width=device-width');document.getElementsByTagName('head')[0].appendChild(meta);
-var h;try{h=document.body.scrollHeight;}catch(e){}
-post({type:'height',value:h});});
+var h,m=0;try{h=document.body.scrollHeight;}catch(e){}
+try{var cs=getComputedStyle(document.body);m=(parseFloat(cs.marginTop)||0)+(parseFloat(cs.marginBottom)||0);}catch(e){}
+post({type:'height',value:h,margin:m});});
 document.addEventListener('click',function(e){
 var a=e.target&&e.target.closest?e.target.closest('a[href]'):null;if(!a)return;
 var raw=a.getAttribute('href')||'';if(raw.charAt(0)==='#')return;
@@ -62,13 +76,16 @@ function escapeAttribute(value: string): string {
 }
 
 /** A message from the frame, checked for shape; anything else is ignored. */
-export type FrameMessage = { type: 'height'; value: unknown } | { type: 'navigate'; url: string };
+export type FrameMessage = { type: 'height'; value: unknown; margin: number } | { type: 'navigate'; url: string };
 
 export function readFrameMessage(data: unknown, token: string): FrameMessage | undefined {
   if (typeof data !== 'object' || data === null) return undefined;
   const m = data as Record<string, unknown>;
   if (m.zmrFrame !== token) return undefined;
-  if (m.type === 'height') return { type: 'height', value: m.value };
+  if (m.type === 'height') {
+    const margin = typeof m.margin === 'number' && Number.isFinite(m.margin) && m.margin > 0 ? m.margin : 0;
+    return { type: 'height', value: m.value, margin };
+  }
   if (m.type === 'navigate' && typeof m.url === 'string') return { type: 'navigate', url: m.url };
   return undefined;
 }
