@@ -2,6 +2,7 @@ import type { TcpConnect } from '../../../platform/network/tcp/TcpConnect';
 import { TestListItemResultType, TestListItemType } from '../models/TestEnums';
 import type { TestListItem } from '../models/TestListItem';
 import { TestListItemProgress } from '../models/TestListItemProgress';
+import { CountdownTester } from './CountdownTester';
 import { TestResultItem } from '../models/TestResultItem';
 import { singleResultTypeString, type DebugLog, type SingleTestInterface, type TesterRepository } from './TestInterface';
 
@@ -13,14 +14,9 @@ export function portResultType(first: Answer, second: Answer): TestListItemResul
 }
 
 /** Opens a TCP connection to each of the service host's two ports. */
-export class DomainPortTester implements SingleTestInterface {
-  private repository: TesterRepository | undefined;
+export class DomainPortTester extends CountdownTester implements SingleTestInterface {
   private firstAnswer: Answer = null;
   private secondAnswer: Answer = null;
-  private timer: ReturnType<typeof setInterval> | undefined;
-  private countDown = 0;
-  private item: TestListItem | undefined;
-  private run = 0;
 
   constructor(
     private readonly tcp: TcpConnect,
@@ -28,16 +24,14 @@ export class DomainPortTester implements SingleTestInterface {
     readonly firstPort: number,
     readonly secondPort: number,
     private readonly log: DebugLog = () => {},
-  ) {}
+  ) {
+    super();
+  }
 
   testDomainPorts(item: TestListItem, repository: TesterRepository): void {
-    this.cancelTimer();
-    const run = ++this.run;
+    const run = this.begin(item, repository);
     this.firstAnswer = null;
     this.secondAnswer = null;
-    this.countDown = item.getTestTime();
-    this.item = item;
-    this.repository = repository;
     const timeoutMs = this.countDown * 1000;
     const connect = (port: number, set: (a: Answer) => void) =>
       this.tcp.connect(this.host, port, timeoutMs).then(
@@ -59,23 +53,14 @@ export class DomainPortTester implements SingleTestInterface {
       this.secondAnswer = a;
       answered();
     });
-    this.timer = setInterval(() => this.tick(), 1000);
+    this.startTicking();
   }
 
-  private tick(): void {
-    const item = this.item;
-    if (!item) return;
-    if (this.countDown > 0) {
-      this.countDown -= 1;
-      item.progress = TestListItemProgress.updateProgress(this.countDown);
-    } else {
-      this.cancelTimer();
-      this.finish(item);
-    }
-    this.repository?.updatePortProgressTestItem(item);
+  protected report(repository: TesterRepository, item: TestListItem): void {
+    repository.updatePortProgressTestItem(item);
   }
 
-  private finish(item: TestListItem): void {
+  protected finish(item: TestListItem): void {
     const result = this.getResultType();
     let value = 'Не подключено';
     let text = '';
@@ -86,17 +71,6 @@ export class DomainPortTester implements SingleTestInterface {
     }
     this.repository?.domainResultTestItem(new TestResultItem(TestListItemType.PORTS, item.getTestTime(), result, text));
     item.progress = TestListItemProgress.updateValue(value, result);
-  }
-
-  private cancelTimer(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = undefined;
-  }
-
-  stopTesting(): void {
-    this.cancelTimer();
-    this.repository = undefined;
-    this.run += 1;
   }
 
   getResultType(): TestListItemResultType {
