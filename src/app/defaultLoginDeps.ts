@@ -23,6 +23,7 @@ import { PushNotificationsManager } from '../core/push/PushNotificationsManager'
 import { CrashReports } from '../core/analytics/CrashReports';
 import { ZMRLogger } from '../core/log/ZMRLogger';
 import { bluetooth } from '../platform/bluetooth/Bluetooth';
+import { urlLauncher } from '../platform/urlLauncher/UrlLauncher';
 
 const api = () => HttpNetworkManager.shared;
 
@@ -74,6 +75,11 @@ export function defaultLoginDeps(): LoginDeps {
     clearTokenData: () => ZMRSecureStorage.instance.clearTokenData(),
     resetSession,
     log: (text) => void ZMRLogger.shared.logMessage(text),
+    async openStorePage() {
+      const url = AppInfo.instance.environment.storePageURL;
+      const launcher = urlLauncher();
+      if (url && (await launcher.canOpen(url))) await launcher.open(url);
+    },
   };
 }
 

@@ -16,7 +16,8 @@ import { TokenData } from '../session/TokenData';
 import { setDevLogSink } from './devLog';
 import { HttpNetworkManager, type SessionTokenStore } from './HttpNetworkManager';
 import { CancelToken, NetworkRequestBody, NetworkRequestType, type NetworkRequest } from './NetworkRequest';
-import { DEFAULT_ERROR_MESSAGE, ErrorClubBlockedResponse, ZMRError } from './ZMRError';
+import { DEFAULT_ERROR_MESSAGE, ZMRError } from './ZMRError';
+import { ErrorClubBlockedResponse } from './ErrorRecords';
 
 let app: FastifyInstance;
 let state: StandInState;

@@ -1,6 +1,7 @@
 // The one gateway to the back end. Services hand it a NetworkRequest; it adds the default headers and the
 // bearer, runs the call through the interceptors, applies what they learned, handles 401 / 402 / 406 for the
 // whole app and gives the caller the parsed reply or a ZMRError, never anything else.
+import { zmrErrorFromReply } from './ZMRErrorFromReply';
 import { AppState } from '../club/AppState';
 import { AppStateData } from '../club/AppStateData';
 import { AppStateType } from '../club/AppStateType';
@@ -179,7 +180,7 @@ export class HttpNetworkManager {
         );
       }
       if (!e.reply) return NetworkResponse.zmrError(ZMRError.defaultError());
-      return NetworkResponse.zmrError(ZMRError.fromReply(e.reply.data, e.reply.statusCode), subDataOf(e.reply));
+      return NetworkResponse.zmrError(zmrErrorFromReply(e.reply.data, e.reply.statusCode), subDataOf(e.reply));
     }
     const subData = subDataOf(reply);
     try {

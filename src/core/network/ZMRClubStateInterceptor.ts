@@ -1,5 +1,6 @@
 // Follows the club's subscription: a 402 while available marks it blocked; any success while blocked makes
 // it ask "/v3/clubs" whether the club works again. It never sets the app state, it reports on the reply.
+import { zmrErrorFromReply } from './ZMRErrorFromReply';
 import { AppStateData } from '../club/AppStateData';
 import { AppStateType } from '../club/AppStateType';
 import { ClubInfoResponse } from '../club/ClubInfoResponse';
@@ -8,7 +9,6 @@ import { devLog } from './devLog';
 import { ErrorClubBlockedResponse } from './ErrorRecords';
 import { freshClient, toHttpRequest } from './freshClient';
 import { Extras, type HttpClientError, type HttpInterceptor, type HttpReply } from './HttpClient';
-import { ZMRError } from './ZMRError';
 import { ZMRLogInterceptor } from './ZMRLogInterceptor';
 import { ZMRRefreshTokenInterceptor } from './ZMRRefreshTokenInterceptor';
 
@@ -24,7 +24,7 @@ export class ZMRClubStateInterceptor implements HttpInterceptor {
     if (error.reply && error.reply.statusCode === 402 && prepared === AppStateType.AVAILABLE) {
       let details: ErrorClubBlockedResponse | undefined;
       try {
-        const p = ZMRError.fromReply(error.reply.data, error.reply.statusCode).payload;
+        const p = zmrErrorFromReply(error.reply.data, error.reply.statusCode).payload;
         details = p instanceof ErrorClubBlockedResponse ? p : undefined;
       } catch (e) {
         devLog(`Blocked-club details do not read: ${String(e)}`);

@@ -1,5 +1,7 @@
 import { describe, expect, test } from 'vitest';
-import { DEFAULT_ERROR_MESSAGE, ErrorClubBlockedResponse, ErrorManyAttemptsResponse, ZMRError } from './ZMRError';
+import { DEFAULT_ERROR_MESSAGE, ZMRError } from './ZMRError';
+import { ErrorClubBlockedResponse, ErrorManyAttemptsResponse } from './ErrorRecords';
+import { zmrErrorFromReply } from './ZMRErrorFromReply';
 
 const reply = (code: string, details: unknown = null) => ({ errors: { [code]: details } });
 
@@ -30,13 +32,13 @@ describe('ZMRError code table', () => {
     ['err_zmr_last_room_deletion', 'Нельзя удалить единственную зону ZelMar. Создайте новую, затем удалите эту.'],
   ])('%s reads as its message', (code, message) => {
     expect(ZMRError.errorCodes[code]).toBe(message);
-    const e = ZMRError.fromReply(reply(code), 400);
+    const e = zmrErrorFromReply(reply(code), 400);
     expect([e.errorCode, e.localizedError, e.payload]).toEqual([code, message, undefined]);
   });
 
   test('the table has exactly its 23 codes, compared case and all', () => {
     expect(Object.keys(ZMRError.errorCodes)).toHaveLength(23);
-    expect(ZMRError.fromReply(reply('err_zmr_deviceid_or_mac_already_used'), 400).localizedError).toBe(DEFAULT_ERROR_MESSAGE);
+    expect(zmrErrorFromReply(reply('err_zmr_deviceid_or_mac_already_used'), 400).localizedError).toBe(DEFAULT_ERROR_MESSAGE);
   });
 });
 
@@ -46,7 +48,7 @@ describe('ZMRError from an error reply', () => {
     ['err_zmr_request_blocked', 999, 'Слишком много неверных попыток. Повторите через 0 сек'],
     ['err_zmr_account_restore_attempts_exceeded', 120_999, 'Пароль отправлен на почту. Повторная отправка возможна через 2 мин'],
   ])('%s with %i ms', (code, ms, message) => {
-    const e = ZMRError.fromReply(reply(code, { blockedForMilliseconds: ms }), 429);
+    const e = zmrErrorFromReply(reply(code, { blockedForMilliseconds: ms }), 429);
     expect(e.localizedError).toBe(message);
     expect(e.payload).toEqual(new ErrorManyAttemptsResponse(ms));
   });
@@ -56,30 +58,30 @@ describe('ZMRError from an error reply', () => {
     ['details of another shape', { blockedForMilliseconds: 'soon' }],
     ['details that are not an object', 5],
   ])('err_zmr_request_blocked with %s gives the plain message without payload', (_n, details) => {
-    const e = ZMRError.fromReply(reply('err_zmr_request_blocked', details), 429);
+    const e = zmrErrorFromReply(reply('err_zmr_request_blocked', details), 429);
     expect([e.localizedError, e.payload]).toEqual(['Слишком много неверных попыток.', undefined]);
   });
 
   test('the blocked-club details become the payload; without "owner" there is none', () => {
     const full = { tariffName: 'T', clubName: 'C', address: 'A', owner: 'O' };
-    expect(ZMRError.fromReply(reply('err_zmr_subscription_expired', full), 402).payload).toEqual(
+    expect(zmrErrorFromReply(reply('err_zmr_subscription_expired', full), 402).payload).toEqual(
       new ErrorClubBlockedResponse('T', 'C', 'A', 'O'),
     );
     const { owner: _o, ...partial } = full;
-    const e = ZMRError.fromReply(reply('err_zmr_subscription_expired', partial), 402);
+    const e = zmrErrorFromReply(reply('err_zmr_subscription_expired', partial), 402);
     expect([e.localizedError, e.payload]).toEqual(['Кончилась подписка, необходима оплата', undefined]);
   });
 
   test('an array body counts by its first element, which becomes the body', () => {
     const first = reply('err_zmr_invalid_credentials');
-    const e = ZMRError.fromReply([first, reply('err_unknown')], 400);
+    const e = zmrErrorFromReply([first, reply('err_unknown')], 400);
     expect([e.errorCode, e.localizedError, e.body]).toEqual(['err_zmr_invalid_credentials', 'Неверный логин или пароль', first]);
   });
 
   test('an unknown code keeps its code with the default message; of two codes the first counts', () => {
-    expect(ZMRError.fromReply(reply('err_zmr_new_thing'), 409)).toMatchObject({ errorCode: 'err_zmr_new_thing', localizedError: DEFAULT_ERROR_MESSAGE });
+    expect(zmrErrorFromReply(reply('err_zmr_new_thing'), 409)).toMatchObject({ errorCode: 'err_zmr_new_thing', localizedError: DEFAULT_ERROR_MESSAGE });
     const two = { errors: { err_zmr_device_not_found: null, err_zmr_invalid_credentials: null } };
-    expect(ZMRError.fromReply(two, 404).errorCode).toBe('err_zmr_device_not_found');
+    expect(zmrErrorFromReply(two, 404).errorCode).toBe('err_zmr_device_not_found');
   });
 
   test.each([
@@ -89,7 +91,7 @@ describe('ZMRError from an error reply', () => {
     ['an empty array', []],
     ['"errors" as an array', { errors: ['err_zmr_device_not_found'] }],
   ])('%s falls back to err_unknown, an empty body and the reply status', (_n, body) => {
-    const e = ZMRError.fromReply(body, 502);
+    const e = zmrErrorFromReply(body, 502);
     expect([e.statusCode, e.errorCode, e.localizedError, e.body, e.payload]).toEqual([502, 'err_unknown', DEFAULT_ERROR_MESSAGE, {}, undefined]);
   });
 

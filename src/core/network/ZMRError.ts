@@ -1,13 +1,7 @@
-// The one error type that reaches state machines, its code table, and the builder from an error reply.
-import { devLog } from './devLog';
-import { ErrorClubBlockedResponse, ErrorManyAttemptsResponse, ErrorResponse } from './ErrorRecords';
-import { StringUtil } from '../utils/StringUtil';
-
-export { ErrorClubBlockedResponse, ErrorManyAttemptsResponse, ErrorResponse } from './ErrorRecords';
+// The one error type that reaches state machines and its code table. Kept free of parsers, so that code
+// which only checks `instanceof ZMRError` stays light; the builder from an error reply is ZMRErrorFromReply.
 
 export const DEFAULT_ERROR_MESSAGE = 'Произошла ошибка или ведутся работы по улучшению сервиса';
-
-export type ZMRErrorPayload = ErrorManyAttemptsResponse | ErrorClubBlockedResponse;
 
 const ERROR_CODES: Readonly<Record<string, string>> = Object.freeze({
   err_zmr_competition_not_found: 'Вероятно, такой активности уже не существует. Обновите список активностей',
@@ -38,9 +32,6 @@ const ERROR_CODES: Readonly<Record<string, string>> = Object.freeze({
   err_zmr_last_room_deletion: 'Нельзя удалить единственную зону ZelMar. Создайте новую, затем удалите эту.',
 });
 
-const isObject = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-
 export class ZMRError extends Error {
   /** Server error code to the Russian message shown; a code not listed gets the default message. */
   static readonly errorCodes = ERROR_CODES;
@@ -67,57 +58,7 @@ export class ZMRError extends Error {
     return e instanceof ZMRError ? e : ZMRError.defaultError();
   }
 
-  /** Builds the error of an error reply. Never throws: an unreadable body keeps the status with the default text. */
-  static fromReply(body: unknown, statusCode: number): ZMRError {
-    const fallback = () => new ZMRError(statusCode, {}, 'err_unknown', DEFAULT_ERROR_MESSAGE);
-    if (body === null || body === undefined) return fallback();
-    let b = body;
-    if (Array.isArray(b)) {
-      if (b.length === 0) return fallback();
-      b = b[0];
-    }
-    if (!isObject(b) || !isObject(b.errors)) return fallback();
-    let errors: Readonly<Record<string, unknown>>;
-    try {
-      errors = ErrorResponse.fromJson(b).errors;
-    } catch {
-      return fallback();
-    }
-    const code = Object.keys(errors)[0];
-    if (code === undefined) return fallback();
-
-    let message = ERROR_CODES[code] ?? DEFAULT_ERROR_MESSAGE;
-    let payload: ZMRErrorPayload | undefined;
-    const raw = errors[code];
-    let details: Record<string, unknown> | undefined;
-    if (isObject(raw)) details = raw;
-    else if (raw !== null && raw !== undefined) devLog(`ZMRError: details of ${code} are not an object`);
-
-    if (details) {
-      try {
-        if (code === 'err_zmr_account_restore_attempts_exceeded') {
-          const p = ErrorManyAttemptsResponse.fromJson(details);
-          message = `${message} Повторная отправка возможна через ${waitingTime(p)}`;
-          payload = p;
-        } else if (code === 'err_zmr_request_blocked') {
-          const p = ErrorManyAttemptsResponse.fromJson(details);
-          message = `${message} Повторите через ${waitingTime(p)}`;
-          payload = p;
-        } else if (code === 'err_zmr_subscription_expired') {
-          payload = ErrorClubBlockedResponse.fromJson(details);
-        }
-      } catch (e) {
-        devLog(`ZMRError: details of ${code} do not read: ${e instanceof Error ? e.message : String(e)}`);
-      }
-    }
-    return new ZMRError(statusCode, b, code, message, payload);
-  }
-
   override toString(): string {
     return this.localizedError;
   }
-}
-
-function waitingTime(p: ErrorManyAttemptsResponse): string {
-  return StringUtil.toStringSeconds(Math.trunc(p.blockedForMilliseconds / 1000));
 }

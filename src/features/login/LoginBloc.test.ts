@@ -62,6 +62,7 @@ function fakeDeps(over: Partial<LoginDeps> = {}) {
     clearTokenData: rec('clearTokenData'),
     resetSession: () => void calls.push('resetSession'),
     log: () => undefined,
+    openStorePage: rec('openStorePage'),
     ...over,
   };
   return { deps, prefs, calls };

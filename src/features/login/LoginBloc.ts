@@ -124,6 +124,15 @@ export class LoginBloc extends Bloc<LoginAction, LoginState> {
   }
   private started = false;
 
+  /** The login page's reaction to a failed sign-in; failures are only logged. */
+  removePushToken(): void {
+    this.deps.removePushToken().catch((e) => this.deps.log(`push token removal failed: ${failureText(e)}`));
+  }
+
+  openStorePage(): void {
+    this.deps.openStorePage().catch((e) => this.deps.log(`store page: ${failureText(e)}`));
+  }
+
   async mapEventToState(action: LoginAction): Promise<void> {
     this.state = this.state.copy(true) as LoginState;
     try {

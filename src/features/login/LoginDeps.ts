@@ -46,4 +46,6 @@ export interface LoginDeps {
   /** Drops the bearer header and the club state of the session that ends. */
   resetSession(): void;
   log(text: string): void;
+  /** The app's store page, when the system can open it. */
+  openStorePage(): Promise<void>;
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { lazy, Suspense, useEffect, useRef } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { StreamViewWithListener } from '../../core/bloc/StreamViewWithListener';
 import { GlobalNavigator, TABS_ROUTE_NAME } from '../../core/navigation/GlobalNavigator';
@@ -8,33 +8,36 @@ import { showZMRToast } from '../../kit/dialogs/showZMRToast';
 import { ZMRModalProgressHUD } from '../../kit/overlay/ZMRModalProgressHUD';
 import { ZMRElevatedButton } from '../../kit/common/ZMRElevatedButton';
 import { ZMRAssetImage } from '../../kit/icons/ZMRAssetImage';
-import { PushNotificationsManager } from '../../core/push/PushNotificationsManager';
-import { AppInfo } from '../../core/env/AppInfo';
-import { urlLauncher } from '../../platform/urlLauncher/UrlLauncher';
 import { AuthAction, PrepareAppAction, UpdateVersionStatus, type LoginBloc, type LoginState } from './LoginBloc';
 import { useLoginBloc } from './loginBlocInstance';
 import { LoginTextField } from './LoginTextField';
-import { BottomNavigationPage } from '../main/BottomNavigationPage';
 import './LoginPage.css';
+
+// Everything after sign-in is its own chunk; it starts loading with the login page.
+const loadTabs = () => import('../main/BottomNavigationPage');
+const BottomNavigationPage = lazy(() => loadTabs().then((m) => ({ default: m.BottomNavigationPage })));
 
 const UPDATE_OFFER_TEXT = 'Эта версия приложения устарела. Обновите, получите новые возможности';
 const UPDATE_REQUIRED_TEXT = 'Эта версия приложения больше не поддерживается. Обновите приложение, чтобы исключить сбои в работе.';
-
-async function openStorePage(): Promise<void> {
-  const url = AppInfo.instance.environment.storePageURL;
-  const launcher = urlLauncher();
-  if (url && (await launcher.canOpen(url))) await launcher.open(url);
-}
 
 /** What the login page does once for a settled state of the machine. */
 export function reactToLoginState(bloc: LoginBloc, state: LoginState): void {
   if (state.isBusy) return;
   switch (state.kind) {
     case 'LoggedInBlocState':
-      void GlobalNavigator.push(ZMRPageRoute(() => <BottomNavigationPage />, TABS_ROUTE_NAME));
+      void GlobalNavigator.push(
+        ZMRPageRoute(
+          () => (
+            <Suspense fallback={null}>
+              <BottomNavigationPage />
+            </Suspense>
+          ),
+          TABS_ROUTE_NAME,
+        ),
+      );
       return;
     case 'LoginFailedBlocState':
-      void PushNotificationsManager.shared.removePushToken().catch(() => undefined);
+      bloc.removePushToken();
       void showZMRToast(state.message);
       return;
     case 'UpdateVersionState':
@@ -43,7 +46,7 @@ export function reactToLoginState(bloc: LoginBloc, state: LoginState): void {
           title: 'Обновить',
           text: UPDATE_OFFER_TEXT,
           actions: [
-            { title: 'Обновить', popAfter: false, onPressed: () => void openStorePage() },
+            { title: 'Обновить', popAfter: false, onPressed: () => bloc.openStorePage() },
             { title: 'Отложить', popAfter: true, onPressed: () => bloc.add(new PrepareAppAction()) },
           ],
         });
@@ -51,7 +54,7 @@ export function reactToLoginState(bloc: LoginBloc, state: LoginState): void {
         void showZMRDialog({
           title: 'Обновить',
           text: UPDATE_REQUIRED_TEXT,
-          actions: [{ title: 'Обновить', popAfter: false, onPressed: () => void openStorePage() }],
+          actions: [{ title: 'Обновить', popAfter: false, onPressed: () => bloc.openStorePage() }],
         });
       }
       return;
@@ -85,7 +88,10 @@ export function LoginPage(): React.JSX.Element {
   // A new form after every busy period, so the fields show the view model (an emptied password).
   const formGeneration = useRef(0);
   const wasBusy = useRef(bloc.state.isBusy);
-  useEffect(() => bloc.start(), [bloc]);
+  useEffect(() => {
+    bloc.start();
+    void loadTabs();
+  }, [bloc]);
   return (
     <IonPage data-first-screen="login">
       <IonContent fullscreen scrollY={false}>

@@ -1,0 +1,28 @@
+import { Capacitor } from '@capacitor/core';
+import { AppInfo } from '../core/env/AppInfo';
+import { AppEnvironment } from '../core/env/AppEnvironment';
+import { setGlobalDialogs } from '../core/network/GlobalDialogs';
+import { GlobalNavigator } from '../core/navigation/GlobalNavigator';
+import { PushNotificationsManager } from '../core/push/PushNotificationsManager';
+
+export { defaultLoginDeps } from './defaultLoginDeps';
+
+let prepared = false;
+
+/** Process set-up before anything talks to the back end: environment, global dialogs, push handler, orientation. */
+export function prepareProcess(): void {
+  if (prepared) return;
+  prepared = true;
+  AppInfo.instance.environment = AppEnvironment.fromSettings();
+  setGlobalDialogs({
+    showSignedOut: () => GlobalNavigator.show401ExitAccount(),
+    showUpdateRequired: () => GlobalNavigator.showVersionUnsupported(),
+    showClubBlocked: () => GlobalNavigator.checkForClubBlockedAlert(),
+  });
+  void PushNotificationsManager.shared.registerBackgroundHandler().catch((e) => console.warn('push handler:', e));
+  if (Capacitor.isNativePlatform()) {
+    void import('@capacitor/screen-orientation')
+      .then(({ ScreenOrientation }) => ScreenOrientation.lock({ orientation: 'portrait' }))
+      .catch((e) => console.warn('orientation lock:', e));
+  }
+}
