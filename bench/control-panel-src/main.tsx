@@ -1,5 +1,6 @@
 // The control-panel tab on fake services, driven by bench/control-panel.bench.mjs (and used to look at it):
 // ?view=seed shows the stand-in's club, ?view=blocked the blocked club, ?zones=N a club of N zones.
+import { useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
@@ -66,32 +67,70 @@ const services: ControlPanelServices = {
 };
 
 const cards = () => document.querySelectorAll('[data-testid="cp-zone-card"]').length;
+// The strip is drawn once it names its zone count and holds the cards in view.
+const stripDrawn = (n: number) => document.querySelector(`[data-testid="cp-zones-strip"][data-zone-count="${n}"]`) !== null && cards() > 0;
 const nextPaint = () => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)));
 
 declare global {
   interface Window {
-    bench: { mount(n: number): Promise<{ loadToStripMs: number; dataToStripMs: number; cards: number }> };
+    benchReady: boolean;
+    bench: Record<'mount' | 'reload', (n: number) => Promise<{ loadToStripMs: number; dataToStripMs: number; cards: number; nodes: number }>>;
   }
 }
 
-let mounted = false;
+// The tab is first drawn hidden (no load), as the tabbed screen would hold it; the bench then shows it.
+let active = !params.has('bench');
+const activeListeners = new Set<() => void>();
+function setActive(next: boolean) {
+  active = next;
+  for (const l of activeListeners) l();
+}
+function Tab() {
+  const isActive = useSyncExternalStore(
+    (l) => {
+      activeListeners.add(l);
+      return () => activeListeners.delete(l);
+    },
+    () => active,
+  );
+  return <ControlPanelHomePage isActive={isActive} services={services} />;
+}
+
+async function showWith(n: number) {
+  roomsJson = generatedZones(n).map(listZone);
+  // Let the tab settle on screen before it loads.
+  await nextPaint();
+  await nextPaint();
+  const start = performance.now();
+  setActive(true);
+  // Drawn: this load's reply has come, the busy cover is gone and the strip shows the club.
+  const drawn = () => timing.dataAt > start && !document.querySelector('[data-testid="zmr-modal-progress"]') && stripDrawn(n);
+  while (!drawn()) await new Promise((r) => requestAnimationFrame(r));
+  await nextPaint();
+  const end = performance.now();
+  return { loadToStripMs: end - timing.loadAt, dataToStripMs: end - timing.dataAt, cards: cards(), nodes: document.getElementsByTagName('*').length };
+}
+
 window.bench = {
-  async mount(n: number) {
-    roomsJson = generatedZones(n).map(listZone);
-    if (!mounted) {
-      mounted = true;
-      GlobalNavigator.setRoot(ZMRHomeRoute(() => <ControlPanelHomePage services={services} />));
-    }
-    while (cards() !== n) await new Promise((r) => requestAnimationFrame(r));
+  /** The first load of a club of n zones into the empty tab. */
+  mount: (n: number) => showWith(n),
+  /** Another tab shown and this one again: the reload of a club of n zones over the last content. */
+  async reload(n: number) {
+    setActive(false);
     await nextPaint();
-    const end = performance.now();
-    return { loadToStripMs: end - timing.loadAt, dataToStripMs: end - timing.dataAt, cards: cards() };
+    return showWith(n);
   },
 };
+
+GlobalNavigator.setRoot(ZMRHomeRoute(() => <Tab />));
+// The app has drawn the sign-in screen in these fonts before the tab ever shows.
+window.benchReady = false;
+void Promise.all(['400 16px Inter', '500 16px Inter', '700 16px Inter'].map((f) => document.fonts.load(f, 'Зоны ZelMar'))).then(() => {
+  window.benchReady = true;
+});
 
 createRoot(document.getElementById('root')!).render(
   <IonApp>
     <ZMRNavigatorHost />
   </IonApp>,
 );
-if (!params.has('bench')) GlobalNavigator.setRoot(ZMRHomeRoute(() => <ControlPanelHomePage services={services} />));

@@ -1,7 +1,7 @@
 import { ZMRControlPanelAdWidget } from '../../../kit/common/ZMRControlPanelAdWidget';
 import { ZMRAssetImage } from '../../../kit/icons/ZMRAssetImage';
 import type { ControlPanelTrainingZoneViewModel } from '../ControlPanelViewModel';
-import { ControlPanelZoneWidget } from './ControlPanelZoneWidget';
+import { ControlPanelZonesStrip } from './ControlPanelZonesStrip';
 import { ZoneAssets } from './ZoneWidgetGridSettings';
 import './ControlPanel.css';
 
@@ -25,11 +25,7 @@ export function ControlPanelZonesTile({ zones, haveZonesToActivate, onAdd, onAdv
         </button>
       </div>
       {zones.length > 0 ? (
-        <div className="cp-strip" data-testid="cp-zones-strip">
-          {zones.map((z) => (
-            <ControlPanelZoneWidget key={z.zone.id} zone={z} haveZonesToActivate={haveZonesToActivate} onTap={onZoneTap} />
-          ))}
-        </div>
+        <ControlPanelZonesStrip zones={zones} haveZonesToActivate={haveZonesToActivate} onZoneTap={onZoneTap} />
       ) : null}
       <div className="cp-pad cp-ad">
         <ZMRControlPanelAdWidget linkText="Добавь зону" text=" — увеличь выручку на 15%." onTap={onAdvert} />
