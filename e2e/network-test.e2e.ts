@@ -1,31 +1,28 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { startE2E, type E2EEnv } from './support';
 
-// Needs the wired app: the login screen, the tabbed screen and the menu entry that opens the test.
-const WIRED = process.env.E2E_NETWORK_TEST === '1';
-
 let env: E2EEnv;
 beforeAll(async () => {
-  if (WIRED) env = await startE2E();
+  env = await startE2E();
 });
 afterAll(async () => {
   await env?.close();
 });
 
-test.skipIf(!WIRED)('from the menu through a whole run to the report and a shared file', { timeout: 120_000 }, async () => {
+test('from the menu through a whole run to the report and a shared file', { timeout: 120_000 }, async () => {
   const { page } = env;
   await page.goto(env.appUrl);
   await page.getByLabel('Логин').fill('demo');
   await page.getByLabel('Пароль').fill('demo');
   await page.getByRole('button', { name: 'Войти' }).click();
   await page.getByText('Меню', { exact: true }).click();
+  await page.getByText('Тест интернета', { exact: true }).click();
+  const screen = page.getByTestId('MainTestHomePage');
+  await screen.getByText('Тест идёт 10 сек').first().waitFor();
   // A faster simulated ping keeps the run short; every other facility keeps its defaults.
   await page.evaluate(() => {
     (window as unknown as { __zmrNetworkSim: { ping: { intervalMs: number } } }).__zmrNetworkSim.ping.intervalMs = 100;
   });
-  await page.getByText('Тест интернета', { exact: true }).click();
-  const screen = page.getByTestId('MainTestHomePage');
-  await screen.getByText('Тест идёт 10 сек').first().waitFor();
   await screen.getByRole('button', { name: 'Запустить тест' }).click();
   await page.getByText('Подтвердите действие').waitFor();
   await page.getByText('Запустить тест', { exact: false }).last().click();

@@ -38,6 +38,8 @@ export interface E2EEnv {
   browser: Browser;
   context: BrowserContext;
   page: Page;
+  /** A fresh phone (empty storage) pointed at this file's stand-in. */
+  newPage(): Promise<Page>;
   state: StandInState;
   apiPort: number;
   appUrl: string;
@@ -53,19 +55,29 @@ export async function startE2E(): Promise<E2EEnv> {
   const addr = app.server.address();
   const apiPort = typeof addr === 'object' && addr ? addr.port : BUILD_API_PORT;
   const browser = await launchBrowser();
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'ru-RU',
-  });
-  // Point the build's stand-in address at this file's own server.
-  await context.route(new RegExp(`^http://(cdn\\.)?localhost:${BUILD_API_PORT}/`), async (route) => {
-    const url = route.request().url().replace(`:${BUILD_API_PORT}/`, `:${apiPort}/`);
-    const response = await route.fetch({ url });
-    await route.fulfill({ response });
-  });
+  const contexts: BrowserContext[] = [];
+  const newContext = async () => {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'ru-RU',
+    });
+    // Point the build's stand-in address at this file's own server.
+    await context.route(new RegExp(`^http://(cdn\\.)?localhost:${BUILD_API_PORT}/`), async (route) => {
+      const url = route.request().url().replace(`:${BUILD_API_PORT}/`, `:${apiPort}/`);
+      try {
+        const response = await route.fetch({ url });
+        await route.fulfill({ response });
+      } catch {
+        await route.abort('connectionrefused').catch(() => undefined);
+      }
+    });
+    contexts.push(context);
+    return context;
+  };
+  const context = await newContext();
   const page = await context.newPage();
   const appUrl = `http://localhost:${inject('appPort')}/`;
   return {
@@ -75,6 +87,10 @@ export async function startE2E(): Promise<E2EEnv> {
     state,
     apiPort,
     appUrl,
+    async newPage() {
+      const c = await newContext();
+      return c.newPage();
+    },
     async control(name, body = {}) {
       const r = await app.inject({ method: 'POST', url: `/__control/${name}`, payload: body as object, remoteAddress: '127.0.0.1' });
       return r.json();
