@@ -1,12 +1,15 @@
 import { describe, expect, test } from 'vitest';
 import { buildStandIn } from '../app';
+import { DEMO_LOGIN, DEMO_PASSWORD } from '../state';
 
 const headers = { host: 'localhost:8787' };
 
 async function standIn() {
   const { app, state } = await buildStandIn();
-  const call = async (method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, payload?: object) => {
-    const r = await app.inject({ method, url, headers, payload });
+  const login = await app.inject({ method: 'POST', url: '/v3/auth/login', headers, payload: { login: DEMO_LOGIN, password: DEMO_PASSWORD, identityType: 'Login' } });
+  const auth = { ...headers, authorization: `Bearer ${login.json().token}` };
+  const call = async (method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, payload?: object, signedIn = true) => {
+    const r = await app.inject({ method, url, headers: signedIn ? auth : headers, payload });
     return { status: r.statusCode, body: r.body ? r.json() : undefined };
   };
   const control = (name: string, payload: object) => app.inject({ method: 'POST', url: `/__control/${name}`, payload, remoteAddress: '127.0.0.1' });
@@ -65,6 +68,15 @@ describe('control-panel stand-in', () => {
     expect((await call('GET', '/v3/club/rooms/1')).body).toMatchObject({ isActive: false, isUserDeactivate: true });
   });
 
+  test.each(['/v3/clubs/tariff', '/v3/club/rooms', '/v3/club/rooms/1', '/v3/devices/club/hubs/101'])('%s needs a session and is refused to a blocked club', async (url) => {
+    const { call, control } = await standIn();
+    expect((await call('GET', url, undefined, false)).status).toBe(401);
+    await control('blockClub', { blocked: true });
+    const blocked = await call('GET', url);
+    expect(blocked.status).toBe(402);
+    expect(blocked.body.errors.err_zmr_subscription_expired).toMatchObject({ tariffName: 'Стандарт', owner: 'Иван Петров' });
+  });
+
   test('switches shape the club and reset brings the seed back', async () => {
     const { call, control, state } = await standIn();
     await control('controlPanelZones', { count: 200 });
@@ -72,6 +84,6 @@ describe('control-panel stand-in', () => {
     expect((await call('GET', '/v3/club/rooms')).body).toHaveLength(200);
     expect((await call('GET', '/v3/clubs/tariff')).body.maxCountRooms).toBe(50);
     state.reset();
-    expect((await call('GET', '/v3/club/rooms')).body).toHaveLength(7);
+    expect((state.slices.get('controlPanel') as { zones: unknown[] }).zones).toHaveLength(7);
   });
 });

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { StandInState } from '../state';
 import { addControl } from './control';
+import { sessionGuard } from './session';
 
 // The club's tariff, its training zones ("rooms") and their training hubs.
 
@@ -171,11 +172,10 @@ export interface ControlPanelGuard {
   (req: FastifyRequest, reply: FastifyReply): Promise<boolean> | boolean;
 }
 
-const openGuard: ControlPanelGuard = () => true;
-
 const sliceOf = (state: StandInState) => state.slice<ControlPanelSlice>('controlPanel', () => seedControlPanel());
 
-export function registerControlPanel(app: FastifyInstance, state: StandInState, guard: ControlPanelGuard = openGuard): void {
+/** Every route needs a signed-in session and answers 402 while the club is blocked, as the session's routes do. */
+export function registerControlPanel(app: FastifyInstance, state: StandInState, guard: ControlPanelGuard = sessionGuard(state)): void {
   const slice = () => sliceOf(state);
   slice();
 
