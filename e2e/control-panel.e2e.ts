@@ -1,0 +1,86 @@
+import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { startE2E, type E2EEnv } from './support';
+
+let env: E2EEnv;
+beforeAll(async () => {
+  env = await startE2E();
+});
+afterAll(async () => {
+  await env?.close();
+});
+beforeEach(() => {
+  env.state.reset();
+});
+
+async function signedIn(): Promise<Page> {
+  const page = await env.newPage();
+  await page.goto(env.appUrl);
+  await page.getByLabel('Логин').fill('demo');
+  await page.getByLabel('Пароль').fill('demo');
+  await page.getByRole('button', { name: 'Войти' }).click();
+  await page.locator('[data-route="BottomNavigationPage"]').getByRole('tab', { selected: true }).waitFor();
+  return page;
+}
+
+const tab = (page: Page) => page.getByTestId('ControlPanelHomePage');
+const loads = () => env.state.log.filter((e) => e.path === '/v3/clubs/tariff').length;
+
+/** Every card's name and status; the strip draws only the cards in view, so it is read while scrolling. */
+async function cardsOf(page: Page): Promise<Map<string, string>> {
+  const strip = tab(page).getByTestId('cp-zones-strip');
+  await strip.waitFor();
+  const seen = new Map<string, string>();
+  for (;;) {
+    for (const card of await strip.getByTestId('cp-zone-card').all()) {
+      const name = (await card.locator('.cp-zone-name').textContent()) ?? '';
+      seen.set(name, (await card.getByTestId('cp-zone-status').textContent()) ?? '');
+    }
+    const atEnd = await strip.evaluate((el) => {
+      const end = el.scrollLeft + el.clientWidth >= el.scrollWidth - 1;
+      el.scrollLeft += el.clientWidth;
+      return end;
+    });
+    if (atEnd) return seen;
+    await page.waitForTimeout(100);
+  }
+}
+
+test('the seeded club shows its tariff and every zone status on its card', async () => {
+  const page = await signedIn();
+  await tab(page).getByText('СТАНДАРТ').waitFor();
+  expect(await tab(page).getByTestId('cp-days-to-pay').textContent()).toBe('3');
+  expect(Object.fromEntries(await cardsOf(page))).toEqual({
+    Кардиозал: 'Оплачено',
+    Бассейн: 'Плохой интернет',
+    'Зал единоборств': 'Неактивное оборудование',
+    Йога: 'Неполный комплект',
+    Сайкл: 'Нет оборудования',
+    'Зал групповых программ': 'Повысьте тариф',
+    'Старый зал': 'Зона отключена',
+  });
+  await expect(tab(page).getByText('Ответственный за ZelMar в клубе').isVisible()).resolves.toBe(true);
+  await page.context().close();
+});
+
+test('a blocked club shows the blocked view', async () => {
+  await env.control('blockClub', { blocked: true });
+  const page = await signedIn();
+  await tab(page).getByText('Подписка системы ZelMar приостановлена').waitFor();
+  await expect(tab(page).getByText('СТАНДАРТ').isVisible()).resolves.toBe(true);
+  await expect(tab(page).getByText('Оплатите подписку').isVisible()).resolves.toBe(true);
+  await expect(tab(page).getByText('Иван Петров').isVisible()).resolves.toBe(true);
+  expect(await tab(page).getByTestId('cp-zones-strip').count()).toBe(0);
+  await page.context().close();
+});
+
+test('the tab loads again when shown again', async () => {
+  const page = await signedIn();
+  await tab(page).getByTestId('cp-zones-strip').waitFor();
+  const before = loads();
+  const bar = page.locator('[data-route="BottomNavigationPage"]');
+  await bar.getByRole('tab', { name: 'Меню' }).click();
+  await bar.getByRole('tab', { name: 'Управление' }).click();
+  await expect.poll(loads).toBe(before + 1);
+  await page.context().close();
+});
