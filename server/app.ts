@@ -4,7 +4,7 @@ import { StandInState } from './state';
 import { registerControl } from './routes/control';
 import { registerContent } from './routes/content';
 import { registerVersions } from './routes/versions';
-import { registerSession } from './routes/session';
+import { registerSession, sessionGuard } from './routes/session';
 import { registerSpeedtest } from './routes/speedtest';
 import { registerControlPanel } from './routes/controlPanel';
 
@@ -87,6 +87,6 @@ export async function buildStandIn(opts: StandInOptions = {}): Promise<{ app: Fa
   registerVersions(app, state);
   registerSession(app, state);
   registerSpeedtest(app, state);
-  registerControlPanel(app, state);
+  registerControlPanel(app, state, sessionGuard(state));
   return { app, state };
 }

@@ -54,9 +54,9 @@ const services: ControlPanelServices = {
   async getTariffInfo() {
     timing.loadAt = performance.now();
     if (view === 'blocked') {
-      throw new ZMRError(402, {}, 'err_zmr_subscription_expired', 'Кончилась подписка, необходима оплата', new ErrorClubBlockedResponse('Стандарт', 'Энергия', 'Москва', 'Ирина Петрова'));
+      throw new ZMRError(402, {}, 'err_zmr_subscription_expired', 'Кончилась подписка, необходима оплата', new ErrorClubBlockedResponse(params.get('tariff') ?? 'Стандарт', 'Энергия', 'Москва', 'Ирина Петрова'));
     }
-    return ClubTariffInfoResponse.fromJson({ ...seed.tariff, maxCountRooms: view === 'seed' ? 1 : 10 });
+    return ClubTariffInfoResponse.fromJson({ ...seed.tariff, tariffName: params.get('tariff') ?? seed.tariff.tariffName, maxCountRooms: view === 'seed' ? 1 : 10 });
   },
   async getListClubTrainingZones() {
     // A copy, as a reply would be: the data "arrives" here and is read by the app's parser.

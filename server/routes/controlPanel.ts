@@ -1,7 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { StandInState } from '../state';
 import { addControl } from './control';
-import { sessionGuard } from './session';
 
 // The club's tariff, its training zones ("rooms") and their training hubs.
 
@@ -174,8 +173,8 @@ export interface ControlPanelGuard {
 
 const sliceOf = (state: StandInState) => state.slice<ControlPanelSlice>('controlPanel', () => seedControlPanel());
 
-/** Every route needs a signed-in session and answers 402 while the club is blocked, as the session's routes do. */
-export function registerControlPanel(app: FastifyInstance, state: StandInState, guard: ControlPanelGuard = sessionGuard(state)): void {
+/** Every route runs the guard first: the session's sign-in check, which also answers 402 for a blocked club. */
+export function registerControlPanel(app: FastifyInstance, state: StandInState, guard: ControlPanelGuard): void {
   const slice = () => sliceOf(state);
   slice();
 

@@ -1,5 +1,6 @@
 import { supportPhone } from '../supportPhone';
 import { ControlPanelOwnerTile } from './ControlPanelOwnerTile';
+import { FittedText } from './FittedText';
 import './ControlPanel.css';
 
 export interface ControlPanelBlockedWidgetProps {
@@ -18,7 +19,7 @@ export function ControlPanelBlockedWidget({ tariffName, ownerName, onAllTariffs 
       <div className="cp-card">
         <div className="cp-row">
           <div className="cp-col">
-            <span className="cp-tariff-name">{tariffName.toUpperCase()}</span>
+            <FittedText className="cp-tariff-name" text={tariffName.toUpperCase()} />
             <button type="button" className="cp-link" onClick={onAllTariffs}>
               Все тарифы
             </button>

@@ -1,4 +1,5 @@
 import type { ControlPanelClubAvailableViewModel } from '../ControlPanelViewModel';
+import { FittedText } from './FittedText';
 import './ControlPanel.css';
 
 export interface ControlPanelTariffTileProps {
@@ -32,7 +33,7 @@ export function ControlPanelTariffTile({ viewModel, onAllTariffs, onHowToPay }: 
     <div className="cp-card" data-testid="cp-tariff-tile">
       <div className="cp-row">
         <div className="cp-col">
-          <span className="cp-tariff-name">{viewModel.tariffInfo.tariffName.toUpperCase()}</span>
+          <FittedText className="cp-tariff-name" text={viewModel.tariffInfo.tariffName.toUpperCase()} />
           <button type="button" className="cp-link" onClick={onAllTariffs}>
             Все тарифы
           </button>
