@@ -177,8 +177,8 @@ export class PushNotificationsManager {
     return this.messaging;
   }
 
+  // A service without push never delivers; attaching anyway lets browser tests deliver through it.
   private attach(messaging: MessagingAdapter): void {
-    if (!messaging.supportsPush) return;
     this.unsubscribers = [
       messaging.onForeground((m) => this.deliver(this.foregroundListeners, m)),
       messaging.onOpened((m) => this.deliver(this.openedListeners, m)),

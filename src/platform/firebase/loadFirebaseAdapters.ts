@@ -41,8 +41,12 @@ export const loadMessagingAdapter = once(async (): Promise<MessagingAdapter> => 
       return new (await import('./NativeMessaging')).NativeMessaging();
     case 'web':
       return (await import('./WebMessaging')).WebMessaging.create(firebaseWebOptions()!);
-    default:
-      return new SimulatedMessaging({ supportsPush: false, token: null });
+    default: {
+      // Without Firebase there is no push; browser tests deliver messages through this handle.
+      const sim = new SimulatedMessaging({ supportsPush: false, token: null });
+      if (typeof window !== 'undefined') (window as unknown as { __zmrPushSim?: SimulatedMessaging }).__zmrPushSim = sim;
+      return sim;
+    }
   }
 });
 

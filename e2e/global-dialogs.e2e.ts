@@ -1,0 +1,69 @@
+import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { startE2E, type E2EEnv } from './support';
+
+let env: E2EEnv;
+beforeAll(async () => {
+  env = await startE2E();
+});
+afterAll(async () => {
+  await env?.close();
+});
+beforeEach(() => {
+  env.state.reset();
+});
+
+const tabs = (page: Page) => page.locator('[data-route="BottomNavigationPage"]');
+
+/** Signs in and opens "Справка", a page deeper than the tabs. */
+async function openHelpPage(): Promise<Page> {
+  const page = await env.newPage();
+  await page.goto(env.appUrl);
+  await page.getByLabel('Логин').fill('demo');
+  await page.getByLabel('Пароль').fill('demo');
+  await page.getByRole('button', { name: 'Войти' }).click();
+  await tabs(page).getByRole('tab', { name: 'Меню' }).click();
+  await page.getByText('Справка', { exact: true }).click();
+  await page.locator('[data-route="ZMRWebView"]').waitFor();
+  return page;
+}
+
+/** A push message received in the foreground makes the tabs fetch the club again. */
+async function foregroundPush(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const sim = (window as unknown as { __zmrPushSim: { emitForeground(m: unknown): void } }).__zmrPushSim;
+    sim.emitForeground({ messageId: 'm1', data: { type: 'tariffPermissions' } });
+  });
+}
+
+test('the signed-out dialog covers a deeper page, no toast shows under it, and "ОК" returns to the login screen', async () => {
+  const page = await openHelpPage();
+  await env.control('expireToken', {});
+  await env.control('revokeRefresh', {});
+  await env.control('revokeOffline', {});
+  await foregroundPush(page);
+  const dialog = page.getByRole('alertdialog');
+  await dialog.getByText('Вы вышли из аккаунта. Возможно, владелец вошел на другом устройстве или сменил пароль.').waitFor();
+  // A failure under the dialog (the login road's push removal, the refresh) shows no toast.
+  await page.waitForTimeout(500);
+  await expect(page.locator('.zmr-toast').count()).resolves.toBe(0);
+  await dialog.getByRole('button', { name: 'ОК' }).click();
+  await page.getByRole('button', { name: 'Войти' }).waitFor();
+  await page.context().close();
+});
+
+test('the blocked-club alert shows over a deeper page only, and "OK" returns to the tabs', async () => {
+  const page = await openHelpPage();
+  await env.control('blockClub', {});
+  await foregroundPush(page);
+  const dialog = page.getByRole('alertdialog');
+  await dialog.getByText('Невозможно завершить действие в связи с отсутствием подписки системы ZelMar.').waitFor();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect.poll(() => page.locator('[data-route="ZMRWebView"]').count()).toBe(0);
+  // On the tabs themselves a 402 shows no dialog.
+  await foregroundPush(page);
+  await expect.poll(() => env.state.log.filter((e) => e.path === '/v3/clubs' && e.status === 402).length).toBeGreaterThan(1);
+  await page.waitForTimeout(300);
+  await expect(page.getByRole('alertdialog').count()).resolves.toBe(0);
+  await page.context().close();
+});
