@@ -84,3 +84,22 @@ test('the tab loads again when shown again', async () => {
   await expect.poll(loads).toBe(before + 1);
   await page.context().close();
 });
+
+test('a pull-down reloads the tab without the busy cover', async () => {
+  const page = await signedIn();
+  await tab(page).getByTestId('cp-zones-strip').waitFor();
+  const before = loads();
+  // The rooms answer late, so the tab is seen while it reloads.
+  await env.control('fault', { path: '/v3/club/rooms', mode: 'delay', ms: 1500, times: 1 });
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }] });
+  await touch('touchStart', 200);
+  for (let y = 230; y <= 500; y += 30) await touch('touchMove', y);
+  await touch('touchEnd', 500);
+  await expect.poll(loads).toBe(before + 1);
+  expect(await page.getByTestId('zmr-modal-progress').count()).toBe(0);
+  await expect.poll(() => env.state.log.filter((e) => e.path === '/v3/club/rooms' && e.status === 200).length, { timeout: 5000 }).toBe(before + 1);
+  await page.waitForTimeout(500);
+  expect(loads()).toBe(before + 1);
+  await page.context().close();
+});

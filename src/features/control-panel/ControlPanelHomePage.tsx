@@ -73,21 +73,28 @@ export function ControlPanelHomePage({ isActive = true, services = controlPanelS
     [bloc],
   );
 
-  const pendingRefresh = useRef<(() => void) | undefined>(undefined);
-  useEffect(() => () => pendingRefresh.current?.(), []);
+  // One pull is one load: the refresher may report the same pull more than once while it spins.
+  const pendingRefresh = useRef<{ stop: () => void; completers: (() => void)[] } | undefined>(undefined);
+  useEffect(() => () => pendingRefresh.current?.stop(), []);
   const onRefresh = useCallback(
     (e: CustomEvent<RefresherEventDetail>) => {
       const complete = () => e.detail.complete();
-      pendingRefresh.current?.();
+      if (pendingRefresh.current) {
+        pendingRefresh.current.completers.push(complete);
+        return;
+      }
       // The indicator stops at the first end of a load that follows, whichever load it was.
-      const stop = bloc.stream.listen((s) => {
-        if (s instanceof ControlPanelLoadedState || s instanceof ControlPanelFailedState) {
-          stop();
-          pendingRefresh.current = undefined;
-          complete();
-        }
-      });
-      pendingRefresh.current = stop;
+      const pending = {
+        completers: [complete],
+        stop: bloc.stream.listen((s) => {
+          if (s instanceof ControlPanelLoadedState || s instanceof ControlPanelFailedState) {
+            pending.stop();
+            pendingRefresh.current = undefined;
+            for (const c of pending.completers) c();
+          }
+        }),
+      };
+      pendingRefresh.current = pending;
       bloc.add(new ControlPanelLoadAction(false));
     },
     [bloc],
