@@ -67,3 +67,12 @@ test('the blocked-club alert shows over a deeper page only, and "OK" returns to 
   await expect(page.getByRole('alertdialog').count()).resolves.toBe(0);
   await page.context().close();
 });
+
+test('"Справка" shows the help page of the content host, as tall as its content', async () => {
+  const page = await openHelpPage();
+  const frame = page.locator('[data-route="ZMRWebView"] iframe');
+  await frame.contentFrame().getByText('Как пользоваться приложением', { exact: false }).waitFor();
+  await expect.poll(async () => (await frame.boundingBox())?.height ?? 0).toBeGreaterThan(100);
+  expect((await frame.boundingBox())!.height).toBeLessThan(1000);
+  await page.context().close();
+});

@@ -66,9 +66,12 @@ export async function startE2E(): Promise<E2EEnv> {
     });
     // Point the build's stand-in address at this file's own server.
     await context.route(new RegExp(`^http://(cdn\\.)?localhost:${BUILD_API_PORT}/`), async (route) => {
-      const url = route.request().url().replace(`:${BUILD_API_PORT}/`, `:${apiPort}/`);
+      // Node does not resolve "cdn.localhost": go to loopback and keep the Host header that picks the host.
+      const original = new URL(route.request().url());
+      const url = `http://127.0.0.1:${apiPort}${original.pathname}${original.search}`;
+      const headers = { ...route.request().headers(), host: `${original.hostname}:${apiPort}` };
       try {
-        const response = await route.fetch({ url });
+        const response = await route.fetch({ url, headers });
         await route.fulfill({ response });
       } catch {
         await route.abort('connectionrefused').catch(() => undefined);
