@@ -1,30 +1,11 @@
-import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
+import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startE2E, type E2EEnv } from './support';
+import { signedInPage, setupE2E } from './support';
 
-let env: E2EEnv;
-beforeAll(async () => {
-  env = await startE2E();
-});
-afterAll(async () => {
-  await env?.close();
-});
-beforeEach(() => {
-  env.state.reset();
-});
-
-async function signedIn(): Promise<Page> {
-  const page = await env.newPage();
-  await page.goto(env.appUrl);
-  await page.getByLabel('Логин').fill('demo');
-  await page.getByLabel('Пароль').fill('demo');
-  await page.getByRole('button', { name: 'Войти' }).click();
-  await page.locator('[data-route="BottomNavigationPage"]').getByRole('tab', { selected: true }).waitFor();
-  return page;
-}
+const e2e = setupE2E();
 
 const tab = (page: Page) => page.getByTestId('ControlPanelHomePage');
-const loads = () => env.state.log.filter((e) => e.path === '/v3/clubs/tariff').length;
+const loads = () => e2e().state.log.filter((e) => e.path === '/v3/clubs/tariff').length;
 
 /** Every card's name and status; the strip draws only the cards in view, so it is read while scrolling. */
 async function cardsOf(page: Page): Promise<Map<string, string>> {
@@ -47,7 +28,7 @@ async function cardsOf(page: Page): Promise<Map<string, string>> {
 }
 
 test('the seeded club shows its tariff and every zone status on its card', async () => {
-  const page = await signedIn();
+  const page = await signedInPage(e2e());
   await tab(page).getByText('СТАНДАРТ').waitFor();
   expect(await tab(page).getByTestId('cp-days-to-pay').textContent()).toBe('3');
   expect(Object.fromEntries(await cardsOf(page))).toEqual({
@@ -64,8 +45,8 @@ test('the seeded club shows its tariff and every zone status on its card', async
 });
 
 test('a blocked club shows the blocked view', async () => {
-  await env.control('blockClub', { blocked: true });
-  const page = await signedIn();
+  await e2e().control('blockClub', { blocked: true });
+  const page = await signedInPage(e2e());
   await tab(page).getByText('Подписка системы ZelMar приостановлена').waitFor();
   await expect(tab(page).getByText('СТАНДАРТ').isVisible()).resolves.toBe(true);
   await expect(tab(page).getByText('Оплатите подписку').isVisible()).resolves.toBe(true);
@@ -75,7 +56,7 @@ test('a blocked club shows the blocked view', async () => {
 });
 
 test('the tab loads again when shown again', async () => {
-  const page = await signedIn();
+  const page = await signedInPage(e2e());
   await tab(page).getByTestId('cp-zones-strip').waitFor();
   const before = loads();
   const bar = page.locator('[data-route="BottomNavigationPage"]');
@@ -86,11 +67,11 @@ test('the tab loads again when shown again', async () => {
 });
 
 test('a pull-down reloads the tab without the busy cover', async () => {
-  const page = await signedIn();
+  const page = await signedInPage(e2e());
   await tab(page).getByTestId('cp-zones-strip').waitFor();
   const before = loads();
   // The rooms answer late, so the tab is seen while it reloads.
-  await env.control('fault', { path: '/v3/club/rooms', mode: 'delay', ms: 1500, times: 1 });
+  await e2e().control('fault', { path: '/v3/club/rooms', mode: 'delay', ms: 1500, times: 1 });
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }] });
   await touch('touchStart', 200);
@@ -98,7 +79,7 @@ test('a pull-down reloads the tab without the busy cover', async () => {
   await touch('touchEnd', 500);
   await expect.poll(loads).toBe(before + 1);
   expect(await page.getByTestId('zmr-modal-progress').count()).toBe(0);
-  await expect.poll(() => env.state.log.filter((e) => e.path === '/v3/club/rooms' && e.status === 200).length, { timeout: 5000 }).toBe(before + 1);
+  await expect.poll(() => e2e().state.log.filter((e) => e.path === '/v3/club/rooms' && e.status === 200).length, { timeout: 5000 }).toBe(before + 1);
   await page.waitForTimeout(500);
   expect(loads()).toBe(before + 1);
   await page.context().close();

@@ -1,27 +1,14 @@
-import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
+import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startE2E, type E2EEnv } from './support';
+import { signedInPage, setupE2E } from './support';
 
-let env: E2EEnv;
-beforeAll(async () => {
-  env = await startE2E();
-});
-afterAll(async () => {
-  await env?.close();
-});
-beforeEach(() => {
-  env.state.reset();
-});
+const e2e = setupE2E();
 
 const tabs = (page: Page) => page.locator('[data-route="BottomNavigationPage"]');
 
 /** Signs in and opens "Справка", a page deeper than the tabs. */
 async function openHelpPage(): Promise<Page> {
-  const page = await env.newPage();
-  await page.goto(env.appUrl);
-  await page.getByLabel('Логин').fill('demo');
-  await page.getByLabel('Пароль').fill('demo');
-  await page.getByRole('button', { name: 'Войти' }).click();
+  const page = await signedInPage(e2e());
   await tabs(page).getByRole('tab', { name: 'Меню' }).click();
   await page.getByText('Справка', { exact: true }).click();
   await page.locator('[data-route="ZMRWebView"]').waitFor();
@@ -38,9 +25,9 @@ async function foregroundPush(page: Page): Promise<void> {
 
 test('the signed-out dialog covers a deeper page, no toast shows under it, and "ОК" returns to the login screen', async () => {
   const page = await openHelpPage();
-  await env.control('expireToken', {});
-  await env.control('revokeRefresh', {});
-  await env.control('revokeOffline', {});
+  await e2e().control('expireToken', {});
+  await e2e().control('revokeRefresh', {});
+  await e2e().control('revokeOffline', {});
   await foregroundPush(page);
   const dialog = page.getByRole('alertdialog');
   await dialog.getByText('Вы вышли из аккаунта. Возможно, владелец вошел на другом устройстве или сменил пароль.').waitFor();
@@ -54,7 +41,7 @@ test('the signed-out dialog covers a deeper page, no toast shows under it, and "
 
 test('the blocked-club alert shows over a deeper page only, and "OK" returns to the tabs', async () => {
   const page = await openHelpPage();
-  await env.control('blockClub', {});
+  await e2e().control('blockClub', {});
   await foregroundPush(page);
   const dialog = page.getByRole('alertdialog');
   await dialog.getByText('Невозможно завершить действие в связи с отсутствием подписки системы ZelMar.').waitFor();
@@ -62,7 +49,7 @@ test('the blocked-club alert shows over a deeper page only, and "OK" returns to 
   await expect.poll(() => page.locator('[data-route="ZMRWebView"]').count()).toBe(0);
   // On the tabs themselves a 402 shows no dialog.
   await foregroundPush(page);
-  await expect.poll(() => env.state.log.filter((e) => e.path === '/v3/clubs' && e.status === 402).length).toBeGreaterThan(1);
+  await expect.poll(() => e2e().state.log.filter((e) => e.path === '/v3/clubs' && e.status === 402).length).toBeGreaterThan(1);
   await page.waitForTimeout(300);
   await expect(page.getByRole('alertdialog').count()).resolves.toBe(0);
   await page.context().close();

@@ -1,22 +1,13 @@
-import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
+import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startE2E, type E2EEnv } from './support';
+import { setupE2E } from './support';
 import { sessionSlice } from '../server/routes/session';
 
-let env: E2EEnv;
-beforeAll(async () => {
-  env = await startE2E();
-});
-afterAll(async () => {
-  await env?.close();
-});
-beforeEach(() => {
-  env.state.reset();
-});
+const e2e = setupE2E();
 
 async function openApp(): Promise<Page> {
-  const page = await env.newPage();
-  await page.goto(env.appUrl);
+  const page = await e2e().newPage();
+  await page.goto(e2e().appUrl);
   return page;
 }
 
@@ -29,7 +20,7 @@ async function signIn(page: Page, login = 'demo', password = 'demo'): Promise<vo
 const tabs = (page: Page) => page.locator('[data-route="BottomNavigationPage"]');
 const selectedTab = (page: Page) => tabs(page).getByRole('tab', { selected: true });
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
-const paths = () => env.state.log.map((e) => e.path);
+const paths = () => e2e().state.log.map((e) => e.path);
 
 test('the demo login lands on the tabs with "Управление" selected', async () => {
   const page = await openApp();
@@ -62,16 +53,16 @@ test('a wrong password shows its toast, empties the password and keeps the login
 });
 
 test('a blocked club still signs in', async () => {
-  await env.control('blockClub', {});
+  await e2e().control('blockClub', {});
   const page = await openApp();
   await signIn(page);
   await selectedTab(page).waitFor();
-  expect(env.state.log.find((e) => e.path === '/v3/clubs')?.status).toBe(402);
+  expect(e2e().state.log.find((e) => e.path === '/v3/clubs')?.status).toBe(402);
   await page.context().close();
 });
 
 test('a version below the required one stops at the update prompt', async () => {
-  await env.control('versions', { required: '9.0.0', latest: '9.0.0' });
+  await e2e().control('versions', { required: '9.0.0', latest: '9.0.0' });
   const page = await openApp();
   await page.getByText('Эта версия приложения больше не поддерживается. Обновите приложение, чтобы исключить сбои в работе.').waitFor();
   await expect(page.getByRole('button', { name: 'Отложить' }).count()).resolves.toBe(0);
@@ -79,7 +70,7 @@ test('a version below the required one stops at the update prompt', async () => 
 });
 
 test('a version below the latest one offers an update, and "Отложить" goes on to the form', async () => {
-  await env.control('versions', { required: '1.0.0', latest: '9.0.0' });
+  await e2e().control('versions', { required: '1.0.0', latest: '9.0.0' });
   const page = await openApp();
   await page.getByText('Эта версия приложения устарела. Обновите, получите новые возможности').waitFor();
   await page.getByRole('button', { name: 'Отложить' }).click();
@@ -91,13 +82,13 @@ test('an expired token is refreshed without the user noticing', async () => {
   const page = await openApp();
   await signIn(page);
   await selectedTab(page).waitFor();
-  await env.control('expireToken', {});
-  const before = env.state.log.length;
+  await e2e().control('expireToken', {});
+  const before = e2e().state.log.length;
   // The control panel reloads when it becomes visible again.
   await tabs(page).getByRole('tab', { name: 'Меню' }).click();
   await tabs(page).getByRole('tab', { name: 'Управление' }).click();
   await expect.poll(() => paths().slice(before)).toContain('/v3/auth/refresh');
-  await expect.poll(() => env.state.log.slice(before).filter((e) => e.status === 200 && e.path !== '/v3/auth/refresh').length).toBeGreaterThan(0);
+  await expect.poll(() => e2e().state.log.slice(before).filter((e) => e.status === 200 && e.path !== '/v3/auth/refresh').length).toBeGreaterThan(0);
   await expect(page.getByText('Вы вышли из аккаунта', { exact: false }).count()).resolves.toBe(0);
   await page.context().close();
 });
@@ -106,9 +97,9 @@ test('refresh and offline sign-in both failing show the signed-out dialog, then 
   const page = await openApp();
   await signIn(page);
   await selectedTab(page).waitFor();
-  await env.control('expireToken', {});
-  await env.control('revokeRefresh', {});
-  await env.control('revokeOffline', {});
+  await e2e().control('expireToken', {});
+  await e2e().control('revokeRefresh', {});
+  await e2e().control('revokeOffline', {});
   await tabs(page).getByRole('tab', { name: 'Меню' }).click();
   await tabs(page).getByRole('tab', { name: 'Управление' }).click();
   await page.getByText('Вы вышли из аккаунта. Возможно, владелец вошел на другом устройстве или сменил пароль.').waitFor();
@@ -123,8 +114,8 @@ test('the session survives a reload and is kept encrypted; sign-out returns to t
   const page = await openApp();
   await signIn(page);
   await selectedTab(page).waitFor();
-  const { token } = [...sessionSlice(env.state).tokens.values()][0];
-  const offline = [...sessionSlice(env.state).offlineTokens.keys()][0] as string;
+  const { token } = [...sessionSlice(e2e().state).tokens.values()][0];
+  const offline = [...sessionSlice(e2e().state).offlineTokens.keys()][0] as string;
 
   // Nothing readable in clear in the browser's storage.
   const dump = await page.evaluate(async () => {

@@ -1,20 +1,10 @@
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import { startE2E, type E2EEnv } from './support';
+import { expect, test } from 'vitest';
+import { signedInPage, setupE2E } from './support';
 
-let env: E2EEnv;
-beforeAll(async () => {
-  env = await startE2E();
-});
-afterAll(async () => {
-  await env?.close();
-});
+const e2e = setupE2E();
 
 test('from the menu through a whole run to the report and a shared file', { timeout: 120_000 }, async () => {
-  const { page } = env;
-  await page.goto(env.appUrl);
-  await page.getByLabel('Логин').fill('demo');
-  await page.getByLabel('Пароль').fill('demo');
-  await page.getByRole('button', { name: 'Войти' }).click();
+  const page = await signedInPage(e2e());
   await page.getByText('Меню', { exact: true }).click();
   await page.getByText('Тест интернета', { exact: true }).click();
   const screen = page.getByTestId('MainTestHomePage');

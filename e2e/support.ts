@@ -1,6 +1,6 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { execSync } from 'node:child_process';
-import { inject } from 'vitest';
+import { afterAll, beforeAll, beforeEach, inject } from 'vitest';
 import { buildStandIn } from '../server/app';
 import type { StandInState } from '../server/state';
 
@@ -103,4 +103,36 @@ export async function startE2E(): Promise<E2EEnv> {
       await app.close();
     },
   };
+}
+
+/**
+ * One stand-in and browser for the calling test file, reset before each test. Returns the file's
+ * environment, available inside tests.
+ */
+export function setupE2E(): () => E2EEnv {
+  let env: E2EEnv | undefined;
+  beforeAll(async () => {
+    env = await startE2E();
+  });
+  afterAll(async () => {
+    await env?.close();
+  });
+  beforeEach(() => {
+    env?.state.reset();
+  });
+  return () => {
+    if (!env) throw new Error('the browser-test environment is not started');
+    return env;
+  };
+}
+
+/** A fresh phone signed in with the demo login, on the tabbed screen. */
+export async function signedInPage(env: E2EEnv): Promise<Page> {
+  const page = await env.newPage();
+  await page.goto(env.appUrl);
+  await page.getByLabel('Логин').fill('demo');
+  await page.getByLabel('Пароль').fill('demo');
+  await page.getByRole('button', { name: 'Войти' }).click();
+  await page.locator('[data-route="BottomNavigationPage"]').getByRole('tab', { selected: true }).waitFor();
+  return page;
 }
