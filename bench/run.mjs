@@ -5,7 +5,10 @@
 //   name      run only the named benchmarks
 
 // One line per benchmark: its name and its run({ reuse, runs }) function.
-const BENCHMARKS = [{ name: 'startup', load: async () => (await import('./startup.bench.mjs')).run }];
+const BENCHMARKS = [
+  { name: 'startup', load: async () => (await import('./startup.bench.mjs')).run },
+  { name: 'list', load: async () => (await import('./list.mjs')).run },
+];
 
 const args = process.argv.slice(2);
 const options = { reuse: args.includes('--reuse') || process.env.BENCH_REUSE === '1', runs: Number(process.env.BENCH_RUNS ?? 9) };

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { IonHeader, IonToolbar } from '@ionic/react';
+import { useZMRNavigator, useZMRRoute } from '../../core/navigation/useZMRRoute';
 import { ZMRAssetImage } from '../icons/ZMRAssetImage';
 import './ZMRCommon.css';
 
@@ -7,7 +8,7 @@ export interface ZMRAppBarProps {
   title?: string;
   /** A second line under the title; without it the bar has one line. */
   subTitle?: string;
-  /** Shown before the title; the back button when absent, nothing when null. */
+  /** Shown before the title; when absent, the back button on a page that has one under it; nothing when null. */
   leading?: ReactNode | null;
   /** Width kept for `leading` (56 by default). */
   leadingWidth?: number;
@@ -20,7 +21,7 @@ export interface ZMRAppBarProps {
   /** 0 takes the shadow away. */
   elevation?: number;
   toolbarHeight?: number;
-  /** What the default back button does; the browser's back (which the navigator handles) otherwise. */
+  /** What the default back button does instead of closing the page (its will-pop handlers are asked). */
   onBack?: () => void;
 }
 
@@ -41,7 +42,8 @@ export function ZMRAppBar({
     ...(backgroundColor ? { '--zmr-app-bar-background': backgroundColor } : null),
     ...(toolbarHeight != null ? { '--zmr-toolbar-height': `${toolbarHeight}px` } : null),
   } as CSSProperties;
-  const lead = leading === undefined ? <ZMRBackButton onBack={onBack} /> : leading;
+  const { canPop } = useZMRRoute();
+  const lead = leading === undefined ? canPop ? <ZMRBackButton onBack={onBack} /> : null : leading;
   const width = leadingWidth ?? (lead == null ? 0 : 56);
   const text = title ?? '';
   return (
@@ -72,8 +74,9 @@ export function ZMRAppBar({
 }
 
 export function ZMRBackButton({ onBack }: { onBack?: () => void }): React.JSX.Element {
+  const navigator = useZMRNavigator();
   return (
-    <button type="button" className="zmr-icon-button" aria-label="Назад" onClick={() => (onBack ? onBack() : window.history.back())}>
+    <button type="button" className="zmr-icon-button" aria-label="Назад" onClick={() => (onBack ? onBack() : void navigator.maybePop())}>
       <ZMRAssetImage asset="zmr:back" width={24} height={24} />
     </button>
   );

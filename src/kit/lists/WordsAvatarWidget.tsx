@@ -21,7 +21,7 @@ export function WordsAvatarWidget({ firstWord, secondWord, fontSize, width, heig
   const sized = width != null && height != null;
   const d = sized ? Math.min(width, height) : undefined;
   return (
-    <div className="zmr-avatar-box" style={sized ? { width, height } : undefined}>
+    <div className={`zmr-avatar-box${sized ? '' : ' zmr-fill'}`} style={sized ? { width, height } : undefined}>
       <div className="zmr-avatar" style={{ fontSize, ...(d != null ? { width: d, height: d } : null) }} data-testid="zmr-avatar">
         {initials(firstWord, secondWord)}
       </div>

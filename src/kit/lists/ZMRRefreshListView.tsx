@@ -1,4 +1,4 @@
-import { type Key, type ReactNode, type Ref } from 'react';
+import { memo, type Key, type ReactNode, type Ref } from 'react';
 import { IonContent, IonRefresher } from '@ionic/react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { ZMRProgressIndicator } from '../common/ZMRProgressIndicator';
@@ -23,12 +23,23 @@ export interface ZMRRefreshListViewProps {
   className?: string;
   /** Rows drawn before the list has measured itself; 0 draws none before layout. */
   initialItemCount?: number;
+  /** The height of every row when all rows are equally high: the list then measures none of them. */
+  fixedItemHeight?: number;
+  /** A guess of a row's height that saves the first measurement. */
+  defaultItemHeight?: number;
+  /** Pixels of rows built beyond the viewport above and below it. */
+  overscanPx?: number;
 }
 
 interface ListContext {
   header?: ReactNode;
   footer?: ReactNode;
 }
+
+/** A row is built again only when its index or the page's builder changes, not on every scroll step. */
+const ListRow = memo(function ListRow({ index, builder }: { index: number; builder: (index: number) => ReactNode }) {
+  return <>{builder(index)}</>;
+});
 
 const components = {
   Header: ({ context }: { context?: ListContext }) => <>{context?.header}</>,
@@ -50,6 +61,9 @@ export function ZMRRefreshListView({
   computeItemKey,
   className,
   initialItemCount = 12,
+  fixedItemHeight,
+  defaultItemHeight,
+  overscanPx = 100,
 }: ZMRRefreshListViewProps): React.JSX.Element {
   return (
     <IonContent scrollY={false} className={`zmr-refresh-list${className ? ` ${className}` : ''}`}>
@@ -69,10 +83,13 @@ export function ZMRRefreshListView({
         className="ion-content-scroll-host zmr-refresh-list-scroller"
         totalCount={itemCount}
         initialItemCount={Math.min(initialItemCount, itemCount)}
-        itemContent={(index) => itemBuilder(index)}
-        computeItemKey={computeItemKey}
-        endReached={onEndReached ? () => onEndReached() : undefined}
-        increaseViewportBy={{ top: 200, bottom: 400 }}
+        itemContent={(index) => <ListRow index={index} builder={itemBuilder} />}
+        // Virtuoso takes an explicit undefined as a missing function
+        {...(computeItemKey ? { computeItemKey: (index: number) => computeItemKey(index) } : null)}
+        {...(onEndReached ? { endReached: () => onEndReached() } : null)}
+        {...(fixedItemHeight ? { fixedItemHeight } : null)}
+        {...(defaultItemHeight ? { defaultItemHeight } : null)}
+        increaseViewportBy={overscanPx}
         context={{ header, footer }}
         components={components}
       />

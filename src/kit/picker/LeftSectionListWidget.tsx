@@ -1,12 +1,15 @@
 import { useState } from 'react';
 import type { LeftSectionItem, LeftSectionListItem } from './LeftSectionItem';
 import { LeftSectionGridViewTile } from './LeftSectionGridViewTile';
+import type { ImageFileSource } from '../../core/imageCache/ZMRCachedImage';
 import './LeftSectionPicker.css';
 
 export interface LeftSectionListWidgetProps<T> {
   sections: readonly LeftSectionItem<T>[];
   /** Gets the tapped item; the picker keeps no chosen item. */
   onItemTap: (item: LeftSectionListItem<T>) => void;
+  /** Another image cache than the app's (tests). */
+  imageCache?: ImageFileSource;
 }
 
 /**
@@ -14,7 +17,7 @@ export interface LeftSectionListWidgetProps<T> {
  * the first section starts selected. Fills its parent's height. It takes its sections once:
  * to show others, give it a new `key`.
  */
-export function LeftSectionListWidget<T>({ sections, onItemTap }: LeftSectionListWidgetProps<T>): React.JSX.Element {
+export function LeftSectionListWidget<T>({ sections, onItemTap, imageCache }: LeftSectionListWidgetProps<T>): React.JSX.Element {
   const [own] = useState(() => ({ sections: sections.map((s) => ({ ...s, selected: false })), onItemTap }));
   const [selected, setSelected] = useState(() => (own.sections.length > 0 ? 0 : -1));
   own.sections.forEach((s, i) => {
@@ -32,7 +35,7 @@ export function LeftSectionListWidget<T>({ sections, onItemTap }: LeftSectionLis
       <div className="zmr-lsp-grid" role="tabpanel">
         {(current?.items ?? []).map((item, i) => (
           <div className="zmr-lsp-cell" key={`${selected}-${i}`}>
-            <LeftSectionGridViewTile item={item} onTap={() => own.onItemTap(item)} />
+            <LeftSectionGridViewTile item={item} imageCache={imageCache} onTap={() => own.onItemTap(item)} />
           </div>
         ))}
       </div>
