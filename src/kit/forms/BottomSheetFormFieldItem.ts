@@ -14,7 +14,7 @@ export interface BottomSheetFormFieldItem<T> {
 
 export const defaultItemTextStyle: CSSProperties = ZelmarTextStyle.textStyle('#000000', 16, 400);
 
-/** The text a chosen item leaves in the field: a training zone with id -1 (the "none" choice) leaves none. */
+/** The text a chosen item leaves in the field: a training zone (`ClubTrainingZone` or its shape) with id -1 leaves none. */
 export function shownTitle<T>(item: BottomSheetFormFieldItem<T> | null | undefined): string {
   if (!item) return '';
   const v = item.value as unknown;

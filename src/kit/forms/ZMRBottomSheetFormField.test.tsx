@@ -7,12 +7,13 @@ import type { ZMRFormController } from './ZMRFormController';
 import { ZMRBottomSheetFormField } from './ZMRBottomSheetFormField';
 import { ZMRBottomSheetFormFieldStatus } from './ZMRBottomSheetFormFieldStatus';
 import type { BottomSheetFormFieldItem } from './BottomSheetFormFieldItem';
+import { ClubTrainingZone } from '../../core/club/ClubTrainingZone';
 
 interface Zone {
   id: number;
   displayName: string;
 }
-const NONE: BottomSheetFormFieldItem<Zone> = { value: { id: -1, displayName: 'Без зоны' }, title: 'Без зоны' };
+const NONE: BottomSheetFormFieldItem<Zone> = { value: new ClubTrainingZone(-1, 'Без зоны'), title: 'Без зоны' };
 const HALL: BottomSheetFormFieldItem<Zone> = { value: { id: 1, displayName: 'Зал 1' }, title: 'Зал 1', icon: 'assets/images/lock.svg' };
 const POOL: BottomSheetFormFieldItem<Zone> = { value: { id: 2, displayName: 'Бассейн' }, title: 'Бассейн' };
 
