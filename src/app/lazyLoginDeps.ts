@@ -34,8 +34,3 @@ export function lazyLoginDeps(): LoginDeps {
     },
   });
 }
-
-/** Starts loading the road at once; the root screen calls it. */
-export function preloadStartUpRoad(): void {
-  void load();
-}

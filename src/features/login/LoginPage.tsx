@@ -88,9 +88,19 @@ export function LoginPage(): React.JSX.Element {
   // A new form after every busy period, so the fields show the view model (an emptied password).
   const formGeneration = useRef(0);
   const wasBusy = useRef(bloc.state.isBusy);
+  // The start-up road and the tabs load once the first frame is on screen, so they never delay it.
   useEffect(() => {
-    bloc.start();
-    void loadTabs();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        bloc.start();
+        void loadTabs();
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
   }, [bloc]);
   return (
     <IonPage data-first-screen="login">
