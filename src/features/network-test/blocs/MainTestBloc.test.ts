@@ -97,6 +97,19 @@ describe('availability and runs', () => {
     expect(keepAwake.on).toBe(false);
   });
 
+  test('a Wi-Fi change that stays on Wi-Fi while the permission is asked still starts the run', async () => {
+    let grant: (v: boolean) => void = () => {};
+    permission = () => new Promise((r) => (grant = r));
+    connectivity.set('wifi');
+    await bloc.mapEventToState(new MainTestOpenAction());
+    const start = bloc.mapEventToState(new MainTestStartAction());
+    connectivity.set('wifi');
+    grant(true);
+    await start;
+    expect(name(bloc.state)).toBe('MainTestStartedState');
+    expect(keepAwake.on).toBe(true);
+  });
+
   test('closing the screen ends the subscription and releases keep-awake', async () => {
     await bloc.mapEventToState(new MainTestOpenAction());
     await bloc.mapEventToState(new MainTestStartAction());

@@ -44,17 +44,17 @@ export class MainTestBloc extends Bloc<MainTestAction, MainTestStateProtocol> im
       const type = await this.repo.checkAndSubscribeToConnectionType(this);
       this.publish(type === ConnectionType.WiFi ? new MainTestAvailableState() : new MainTestUnavailableState());
     } else if (action instanceof MainTestStartAction) {
-      const starting = new MainTestStartingState();
-      this.publish(starting);
+      this.publish(new MainTestStartingState());
       const granted = await this.deps.checkLocationAuthStatus().catch((e: unknown) => {
         this.deps.log(`location check: ${e instanceof Error ? e.message : String(e)}`);
         return false;
       });
       // Wi-Fi went away (or the screen closed) while the user was asked: that start is void.
-      if (this.isClosed || this.state !== starting) return;
+      const voided = () => this.isClosed || this.state instanceof MainTestUnavailableState;
+      if (voided()) return;
       if (granted) {
         await this.deps.keepAwake.keepOn();
-        if (this.isClosed || this.state !== starting) {
+        if (voided()) {
           await this.deps.keepAwake.allowSleep();
           return;
         }

@@ -12,17 +12,14 @@ import { showZMRToast } from '../../../kit/dialogs/showZMRToast';
 import { ZMRModalProgressHUD } from '../../../kit/overlay/ZMRModalProgressHUD';
 import { MainTestBloc } from '../blocs/MainTestBloc';
 import {
-  MainTestAvailableState,
   MainTestFailedStartState,
   MainTestFinishedState,
   MainTestOpenAction,
-  MainTestOpenedState,
   MainTestStartAction,
   MainTestStartedState,
   MainTestStartingState,
   MainTestStopAction,
   MainTestStoppedState,
-  MainTestUnavailableState,
   type MainTestStateProtocol,
 } from '../blocs/MainTestStates';
 import { TestListCreateAction, TestListStartAction } from '../blocs/TestListActions';
@@ -30,50 +27,24 @@ import { TestListBloc } from '../blocs/TestListBloc';
 import { MainTestBlocsProvider, useMainTestBlocs } from '../parts/MainTestBlocs';
 import { TestListView } from '../parts/TestListView';
 import { WiFiRequiredWidget } from '../parts/WiFiRequiredWidget';
+import { mainButtonAction, testAreaFor, type TestArea } from './mainButtonAction';
 import { WiFiTestReportPage } from './WiFiTestReportPage';
 
-const ACTION_STYLE = { color: '#FF7940', fontSize: 16, fontWeight: 700 };
 const TEST_LIST_KEY = 'test_list_view';
-
-type Area = 'list' | 'wifi' | 'none';
-
-function areaFor(state: MainTestStateProtocol, last: Area): Area {
-  if (state instanceof MainTestAvailableState) return 'list';
-  if (state instanceof MainTestUnavailableState) return 'wifi';
-  if (state instanceof MainTestOpenedState) return 'none';
-  return last === 'list' ? 'list' : 'none';
-}
 
 /** The test screen's body: the test area, the main button and, after a finished run, the report button. */
 export function MainTestView(): React.JSX.Element {
   const { mainTestBloc, testListBloc } = useMainTestBlocs();
   const navigator = useZMRNavigator();
-  const area = useRef<Area>('none');
-
-  const confirm = (title: string, text: string, action: string, then: () => void) =>
-    void showZMRDialog(
-      { title, text, actions: [{ title: action, textStyle: ACTION_STYLE, onPressed: then }, { title: 'Отмена', textStyle: ACTION_STYLE }] },
-      navigator,
-    );
+  const area = useRef<TestArea>('none');
 
   const press = () => {
-    const s = mainTestBloc.state;
-    const start = () => mainTestBloc.add(new MainTestStartAction());
-    if (s instanceof MainTestAvailableState || s instanceof MainTestStoppedState || s instanceof MainTestFailedStartState) {
-      confirm(
-        'Подтвердите действие',
-        'Убедитесь, что у телефона включен GPS и даны необходимые для него разрешения, чтобы запустить тест. В противном случае результаты теста могут быть некорректны',
-        'Запустить тест                   ',
-        start,
-      );
-    } else if (s instanceof MainTestFinishedState) {
-      confirm('Подтвердите действие', 'Вы потеряете все результаты прошедшего теста', 'Запустить тест снова     ', start);
-    } else if (s instanceof MainTestStartedState) {
-      confirm('Остановить тест?', 'Все обработанные данные будут утеряны', 'Остановить тест                   ', () =>
-        mainTestBloc.add(new MainTestStopAction()),
-      );
-    } else if (s instanceof MainTestUnavailableState) {
-      void showZMRToast('Подключитесь к тестируемому Wi-Fi');
+    const a = mainButtonAction(mainTestBloc.state);
+    if (a.kind === 'confirm') {
+      const send = () => mainTestBloc.add(a.sends === 'start' ? new MainTestStartAction() : new MainTestStopAction());
+      void showZMRDialog({ title: a.title, text: a.text, actions: [{ title: a.action, onPressed: send }, { title: 'Отмена' }] }, navigator);
+    } else if (a.kind === 'toast') {
+      void showZMRToast(a.message);
     }
   };
 
@@ -99,7 +70,7 @@ export function MainTestView(): React.JSX.Element {
       initialValue={mainTestBloc.state}
       listener={listener}
       builder={(state) => {
-        area.current = areaFor(state, area.current);
+        area.current = testAreaFor(state, area.current);
         const reversed = state.testButtonText !== 'Запустить тест';
         return (
           <ZMRModalProgressHUD inAsyncCall={state instanceof MainTestStartingState}>

@@ -8,7 +8,7 @@ import { TestResultItem } from '../models/TestResultItem';
 import { WiFiInfo } from '../models/WiFiInfo';
 import { WiFiTestReportTile } from '../pages/WiFiTestReportPage';
 import { fakeSettings } from '../testSupport';
-import { skipQuestionTitle } from './captions';
+import { reportAdvice, skipQuestionTitle } from './captions';
 import { TestListTile } from './TestListTile';
 import { WiFiInfoListTile } from './WiFiInfoListTile';
 
@@ -84,5 +84,27 @@ describe('report card', () => {
     expect(screen.getByText('(5 мин) — Тест пройден.', { exact: false })).toBeInTheDocument();
     expect(screen.getByText('Допустимо').style.color).toBe('#FFA415');
     expect(screen.getByText(/^Рекомендуется расширение канала/)).toBeInTheDocument();
+  });
+});
+
+describe('report advice', () => {
+  const R = TestListItemResultType;
+  const T = TestListItemType;
+  test.each([
+    [R.FAILURE, T.RESOLVE, /^Рекомендуем выбрать другую wi-fi сеть/],
+    [R.FAILURE, T.PORTS, /^Рекомендуем выбрать другую wi-fi сеть/],
+    [R.FAILURE, T.UPLOAD, /^Скорость ниже необходимой\.\n/],
+    [R.FAILURE, T.LOSS_PACKETS_SERVER, /техподдеркой Zelmar\.$/],
+    [R.FAILURE, T.LOSS_PACKETS_ROUTER, /^Необходимо устранить все помехи либо/],
+    [R.SATISFIED, T.UPLOAD, /^Рекомендуем не подключать больше устройств/],
+    [R.SATISFIED, T.LOSS_PACKETS_ROUTER, /^Большое количество пакетов теряется/],
+    [R.SATISFIED, T.RESOLVE, undefined],
+    [R.SKIP, T.LOSS_PACKETS_SERVER, undefined],
+    [R.SUCCESS, T.DOWNLOAD, undefined],
+    [R.UNKNOWN, T.PORTS, undefined],
+  ])('%s of row %i', (result, type, advice) => {
+    const text = reportAdvice(result, type);
+    if (advice) expect(text).toMatch(advice);
+    else expect(text).toBeUndefined();
   });
 });

@@ -10,6 +10,8 @@ import { CONTENT_HOST, fakeNetwork, fakeSettings, FakeSpeedFacility, SERVICE_HOS
 import { ServerLossPacketsTester } from './ServerLossPacketsTester';
 import { SpeedTestTester } from './SpeedTestTester';
 import type { TesterRepository } from './TestInterface';
+import { WiFiAdditionalInfo, WiFiInfo } from '../models/WiFiInfo';
+import { wifiRecordText } from './WiFiInfoUtil';
 
 class RecordingRepo implements TesterRepository {
   updates: TestListItem[] = [];
@@ -165,6 +167,17 @@ describe('speed', () => {
     expect(facility.runners).toHaveLength(2);
   });
 
+  test('a successful download and a satisfactory upload have their own status words', () => {
+    const { tester } = speedTester();
+    tester.downloadItem = TestListItem.inProgressDownload();
+    tester.downloadSamples = [5120, 20480];
+    tester.uploadItem = TestListItem.inProgressUpload();
+    tester.uploadSamples = [5120];
+    const text = tester.collectTestInformation();
+    expect(text.startsWith('Тест скорости скачивания - Статус:ПРОЙДЕН\n\n12.50 Мбит/с\n')).toBe(true);
+    expect(text).toContain('\n\nТест скорости загрузки - Статус:ДОПУСТИМО ПРОЙДЕН\n\n5.0 Мбит/с\nКол-во скоростей: 1');
+  });
+
   test('neither direction ran: the report says so', () => {
     expect(speedTester().tester.collectTestInformation()).toBe('Тест скорости - ошибка');
   });
@@ -250,5 +263,37 @@ describe('packet loss', () => {
   test('a tester that never ran reports nothing', () => {
     fakeSettings(Environment.prod);
     expect(new ServerLossPacketsTester(new ScriptedPing(), 'server').collectTestInformation()).toBe('Информация недоступна');
+  });
+});
+
+describe('Wi-Fi record', () => {
+  function util(net: ReturnType<typeof fakeNetwork>) {
+    return new TestListRepo(net.deps).wifiInfoUtil;
+  }
+
+  test('scan data comes from the entry with the record\'s BSSID; a list without it leaves none', async () => {
+    const net = fakeNetwork(fakeSettings());
+    net.wifi.set({ bssid: 'aa', scan: [{ bssid: 'aa', capabilities: '[WPA2]', frequency: 2412 }, { bssid: 'aa', frequency: 5180 }] });
+    expect((await util(net).getInfo()).additionalInfo).toEqual(new WiFiAdditionalInfo(null, 5180));
+    net.wifi.set({ scan: [{ bssid: 'bb', capabilities: '[WPA2]', frequency: 2412 }] });
+    expect((await util(net).getInfo()).additionalInfo).toBeNull();
+  });
+
+  test('failing parts are left empty and the reading goes on', async () => {
+    const net = fakeNetwork(fakeSettings());
+    net.gateway.reply = { ip: 7 };
+    net.wifi.set({ fail: { name: true, scan: true } });
+    const info = await util(net).getInfo();
+    expect([info.name, info.ip, info.bssid, info.additionalInfo]).toEqual(['', null, '5c:62:8b:1a:2e:40', null]);
+  });
+
+  test.each([
+    [new WiFiInfo('Club', '192.168.1.1', 'b', -48, new WiFiAdditionalInfo('[WPA2]', 5180)), 'Название: Club\nIP: 192.168.1.1\n-48\nДополнительная информация\nЗащита: [WPA2]\nЧастота: 5180'],
+    // Without scan data the section ends after the signal line.
+    [new WiFiInfo('Club', '192.168.1.1', 'b', -48), 'Название: Club\nIP: 192.168.1.1\n-48'],
+    [new WiFiInfo('', null, null), 'Название: \nIP: Не определён\n'],
+    [new WiFiInfo('Club', null, 'b', null, new WiFiAdditionalInfo(null, 2412)), 'Название: Club\nIP: Не определён\n\nДополнительная информация\nЧастота: 2412'],
+  ])('report text of %o', (info, text) => {
+    expect(wifiRecordText(info)).toBe(text);
   });
 });
