@@ -23,7 +23,7 @@ import { PushNotificationsManager } from '../core/push/PushNotificationsManager'
 import { CrashReports } from '../core/analytics/CrashReports';
 import { ZMRLogger } from '../core/log/ZMRLogger';
 import { bluetooth } from '../platform/bluetooth/Bluetooth';
-import { urlLauncher } from '../platform/urlLauncher/UrlLauncher';
+import { GlobalNavigator } from '../core/navigation/GlobalNavigator';
 
 const api = () => HttpNetworkManager.shared;
 
@@ -75,11 +75,7 @@ export function defaultLoginDeps(): LoginDeps {
     clearTokenData: () => ZMRSecureStorage.instance.clearTokenData(),
     resetSession,
     log: (text) => void ZMRLogger.shared.logMessage(text),
-    async openStorePage() {
-      const url = AppInfo.instance.environment.storePageURL;
-      const launcher = urlLauncher();
-      if (url && (await launcher.canOpen(url))) await launcher.open(url);
-    },
+    openStorePage: () => GlobalNavigator.openStorePage(),
   };
 }
 

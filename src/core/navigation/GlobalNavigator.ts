@@ -115,7 +115,8 @@ export class GlobalNavigatorImpl extends ZMRNavigator {
     this.setFlag(false);
   }
 
-  private async openStorePage(): Promise<void> {
+  /** Opens the app's store page in an external application when the system can; otherwise does nothing. */
+  async openStorePage(): Promise<void> {
     const url = this.storePageUrl;
     try {
       const launcher = urlLauncher();

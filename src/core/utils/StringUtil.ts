@@ -1,14 +1,13 @@
 import { fullPathForHelp, fullPathForMediaName } from '../env/urls';
 import { DateTimeUtil } from './DateTimeUtil';
 import { intExt } from './intExt';
+import { trimSpaceFromBeginEndIfNeeded } from './trimSpaceFromBeginEndIfNeeded';
 
 const CYRILLIC = new Set('АБВГДЕЖЗИЙКЛМНОПРСТУФХЦЧШЩЬЮЯабвгдежзийклмнопрстуфхцчшщьюя');
 
 export const StringUtil = {
   /** Removes leading and trailing blanks (U+0020 only; tabs and line breaks stay). */
-  trimSpaceFromBeginEndIfNeeded(text: string): string {
-    return text.replace(/^ +/, '').replace(/ +$/, '');
-  },
+  trimSpaceFromBeginEndIfNeeded,
 
   /** 45 -> "45 сек", 60 -> "1 мин", 90 -> "1 мин 30 сек"; minutes never turn into hours. */
   toStringSeconds(s: number): string {

@@ -1,5 +1,6 @@
 import { Bloc } from '../../core/bloc/Bloc';
 import { ZMRError } from '../../core/network/ZMRError';
+import { trimSpaceFromBeginEndIfNeeded as trim } from '../../core/utils/trimSpaceFromBeginEndIfNeeded';
 import type { LoginDeps, TokenDataLike } from './LoginDeps';
 
 export const UpdateVersionStatus = {
@@ -85,11 +86,6 @@ export class UpdateVersionState extends LoginBlocStateProtocol {
 }
 
 export type LoginState = AppStartBlocState | LoggedInBlocState | LoginFailedBlocState | LogOutBlocState | UpdateVersionState;
-
-/** Only the character " " is trimmed; a login of blanks is sent empty. */
-export function trimSpaces(text: string): string {
-  return text.replace(/^ +| +$/g, '');
-}
 
 /** Local date-time as "2024-03-05 14:07:09.123", with microseconds only when non-zero (never here). */
 export function formatCheckDate(d: Date): string {
@@ -211,7 +207,8 @@ export class LoginBloc extends Bloc<LoginAction, LoginState> {
         this.state = new LoginFailedBlocState(false, 'Введите пароль');
         return;
       }
-      tokenData = await d.basicAuth(trimSpaces(login), trimSpaces(password));
+      // Only the character " " is trimmed; a login of blanks is sent empty.
+      tokenData = await d.basicAuth(trim(login), trim(password));
     } else {
       tokenData = model.tokenData;
     }

@@ -23,10 +23,16 @@ export interface BottomNavigationDeps {
  * `tab` is the selected index; `onTabChange` is told whenever it changes.
  */
 export class BottomNavigationController {
-  private current = CONTROL_PANEL_TAB;
+  private current: number;
   private listeners = new Set<() => void>();
 
-  constructor(private readonly deps: BottomNavigationDeps) {}
+  /** `initialTab` is the club-state machine's `initialPageIndex`: the control panel. */
+  constructor(
+    private readonly deps: BottomNavigationDeps,
+    initialTab: number = CONTROL_PANEL_TAB,
+  ) {
+    this.current = initialTab;
+  }
 
   get tab(): number {
     return this.current;

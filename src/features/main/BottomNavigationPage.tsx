@@ -4,6 +4,7 @@ import { useWillPop, useZMRRoute } from '../../core/navigation/useZMRRoute';
 import { GlobalNavigator, TABS_ROUTE_NAME } from '../../core/navigation/GlobalNavigator';
 import { AppState } from '../../core/club/AppState';
 import { ClubInfoResponse } from '../../core/club/ClubInfoResponse';
+import { ClubStateBloc } from '../../core/club/ClubStateBloc';
 import { ClubsService } from '../../core/session/ClubsService';
 import { HttpNetworkManager } from '../../core/network/HttpNetworkManager';
 import { ZMRStorage } from '../../core/storage/ZMRStorage';
@@ -23,7 +24,7 @@ const TABS = [
   { caption: 'Меню', icon: 'assets/images/Tabs/menu_item.svg' },
 ] as const;
 
-export function makeBottomNavigationController(): BottomNavigationController {
+export function makeBottomNavigationController(initialTab?: number): BottomNavigationController {
   return new BottomNavigationController({
     getBool: (k) => ZMRStorage.instance.getBool(k),
     setBool: (k, v) => ZMRStorage.instance.setBool(k, v),
@@ -34,12 +35,13 @@ export function makeBottomNavigationController(): BottomNavigationController {
     popUntilTabs: () => GlobalNavigator.popUntil(TABS_ROUTE_NAME),
     logActivitiesTap: () => Analytics.logEvent(),
     log: (t) => void ZMRLogger.shared.logMessage(t),
-  });
+  }, initialTab);
 }
 
 /** The screen after sign-in: three kept-alive tabs under a fixed bar, "Управление" first. */
 export function BottomNavigationPage(): React.JSX.Element {
-  const [controller] = useState(makeBottomNavigationController);
+  const [clubState] = useState(() => new ClubStateBloc());
+  const [controller] = useState(() => makeBottomNavigationController(clubState.initialPageIndex));
   const tab = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
   const { isVisible } = useZMRRoute();
   useWillPop(() => false);
