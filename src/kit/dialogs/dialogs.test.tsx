@@ -107,6 +107,21 @@ describe('showZMRModalBottomSheet', () => {
     fireEvent.click(await screen.findByTestId('zmr-sheet-barrier'));
     await waitFor(() => expect(closed).toBe(true));
   });
+  test.each([
+    [120, true],
+    [30, false],
+  ])('a downward drag of %d px closes it: %s; the row under the lifted pointer is not tapped', async (dy, closes) => {
+    mount();
+    const callback = vi.fn();
+    act(() => void showZMRModalBottomSheet([{ title: 'Удалить', callback }]));
+    const row = await screen.findByRole('button', { name: 'Удалить' });
+    fireEvent.pointerDown(row, { pointerId: 1, clientY: 500 });
+    fireEvent.pointerMove(row, { pointerId: 1, clientY: 500 + dy });
+    fireEvent.pointerUp(row, { pointerId: 1, clientY: 500 + dy });
+    fireEvent.click(row);
+    expect(callback).not.toHaveBeenCalled();
+    await waitFor(() => expect(GlobalNavigator.routes.map((r) => r.kind)).toEqual(closes ? ['page'] : ['page', 'sheet']));
+  });
 });
 
 describe('showZMRToast', () => {

@@ -1,9 +1,10 @@
-import { useRef, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { GlobalNavigator } from '../../core/navigation/GlobalNavigator';
 import { ZMRModalRoute, type RouteBuildContext } from '../../core/navigation/ZMRRoute';
 import type { ZMRNavigator } from '../../core/navigation/ZMRNavigator';
 import { ZMRBottomSheetActionListTile } from '../forms/ZMRBottomSheetActionListTile';
-import './dialogs.css';
+import { ZMRBottomSheetFrame } from './ZMRBottomSheetFrame';
+import { ZMR_DIALOG_ACTION_STYLE } from './showZMRDialog';
 
 /** One row of an action sheet; a row without a callback (a plain "Отмена") only closes the sheet. */
 export interface ZMRModalBottomSheetAction {
@@ -11,10 +12,8 @@ export interface ZMRModalBottomSheetAction {
   callback?: () => void;
 }
 
-export const ZMR_SHEET_ACTION_STYLE: CSSProperties = { color: '#FF7940', fontSize: 16, fontWeight: 700 };
-
-/** Drag distance after which a downward drag closes the sheet. */
-const DRAG_CLOSE_PX = 60;
+/** Rows are captioned like the alert's default buttons: orange, 16, bold. */
+export const ZMR_SHEET_ACTION_STYLE: CSSProperties = ZMR_DIALOG_ACTION_STYLE;
 
 /**
  * An action sheet from the bottom; resolves when it has closed. A tap outside or a downward drag closes it;
@@ -27,63 +26,16 @@ export function showZMRModalBottomSheet(actions: ZMRModalBottomSheetAction[], na
 }
 
 function ZMRActionSheet({ actions, ctx }: { actions: ZMRModalBottomSheetAction[]; ctx: RouteBuildContext }) {
-  const leaving = ctx.phase === 'exit' ? ' zmr-leaving' : '';
-  const drag = useRef<{ y: number; dy: number } | undefined>(undefined);
-  const card = useRef<HTMLDivElement>(null);
   const tap = (action: ZMRModalBottomSheetAction) => {
     if (ctx.phase === 'exit') return;
     ctx.close();
     action.callback?.();
   };
-  const onPointerDown = (e: React.PointerEvent) => {
-    drag.current = { y: e.clientY, dy: 0 };
-  };
-  const onPointerMove = (e: React.PointerEvent) => {
-    if (!drag.current || !card.current) return;
-    drag.current.dy = Math.max(0, e.clientY - drag.current.y);
-    card.current.style.transform = `translateY(${drag.current.dy}px)`;
-  };
-  const onPointerUp = () => {
-    const d = drag.current;
-    drag.current = undefined;
-    if (!d || !card.current) return;
-    if (d.dy > DRAG_CLOSE_PX) ctx.close();
-    else card.current.style.transform = '';
-  };
   return (
-    <>
-      <div
-        className={`zmr-barrier${leaving}`}
-        style={{ background: 'rgba(0, 0, 0, 0.54)' }}
-        data-testid="zmr-sheet-barrier"
-        onClick={() => ctx.phase !== 'exit' && ctx.close()}
-      />
-      <div
-        className={`zmr-sheet${leaving}`}
-        style={{ position: 'absolute', left: 0, right: 0, bottom: 0, paddingBottom: 'env(safe-area-inset-bottom)' }}
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={onPointerUp}
-        onPointerCancel={onPointerUp}
-      >
-        <div
-          ref={card}
-          role="menu"
-          style={{
-            margin: '0 8px 8px 8px',
-            background: '#ffffff',
-            borderRadius: 4,
-            padding: '8px 0',
-            overflow: 'hidden auto',
-            maxHeight: 'calc(100vh - 80px)',
-            fontFamily: "'Inter', sans-serif",
-          }}
-        >
-          {actions.map((action, i) => (
-            <ZMRBottomSheetActionListTile key={i} title={action.title} textStyle={ZMR_SHEET_ACTION_STYLE} onTap={() => tap(action)} />
-          ))}
-        </div>
-      </div>
-    </>
+    <ZMRBottomSheetFrame ctx={ctx} role="menu">
+      {actions.map((action, i) => (
+        <ZMRBottomSheetActionListTile key={i} title={action.title} textStyle={ZMR_SHEET_ACTION_STYLE} onTap={() => tap(action)} />
+      ))}
+    </ZMRBottomSheetFrame>
   );
 }

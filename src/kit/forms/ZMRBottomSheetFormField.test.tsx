@@ -89,7 +89,7 @@ describe('ZMRBottomSheetFormField', () => {
     fireEvent.click(field());
     await screen.findByRole('listbox');
     await act(async () => {
-      fireEvent.click(screen.getByTestId('zmr-picker-barrier'));
+      fireEvent.click(screen.getByTestId('zmr-sheet-barrier'));
     });
     expect(screen.queryByRole('listbox')).toBeNull();
     expect(field()).not.toHaveClass('zmr-focused');

@@ -1,12 +1,12 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { ZMRModalRoute, type RouteBuildContext } from '../../core/navigation/ZMRRoute';
 import { useZMRNavigator } from '../../core/navigation/useZMRRoute';
+import { ZMRBottomSheetFrame } from '../dialogs/ZMRBottomSheetFrame';
 import { ZMRAssetImage } from '../icons/ZMRAssetImage';
 import { defaultItemTextStyle, shownTitle, type BottomSheetFormFieldItem } from './BottomSheetFormFieldItem';
 import { ZMRBottomSheetActionListTile } from './ZMRBottomSheetActionListTile';
 import { contentPadding, hasGreyBox, statusIcon, ZMRBottomSheetFormFieldStatus } from './ZMRBottomSheetFormFieldStatus';
 import { AutovalidateMode, useZMRFormField, type ZMRValidator } from './useZMRFormField';
-import '../dialogs/dialogs.css';
 import './ZMRForms.css';
 
 export interface ZMRBottomSheetFormFieldProps<T> {
@@ -109,20 +109,17 @@ export function ZMRBottomSheetFormField<T>(props: ZMRBottomSheetFormFieldProps<T
 }
 
 function PickerSheet<T>({ items, ctx }: { items: readonly BottomSheetFormFieldItem<T>[]; ctx: RouteBuildContext }) {
-  const leaving = ctx.phase === 'exit' ? ' zmr-leaving' : '';
-  const close = (item?: BottomSheetFormFieldItem<T>) => {
-    if (ctx.phase !== 'exit') ctx.close(item);
-  };
   return (
-    <>
-      <div className={`zmr-barrier${leaving}`} style={{ background: 'rgba(0, 0, 0, 0.54)' }} data-testid="zmr-picker-barrier" onClick={() => close()} />
-      <div className={`zmr-sheet${leaving}`} style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
-        <div className="zmr-sheet-card" role="listbox">
-          {items.map((item, i) => (
-            <ZMRBottomSheetActionListTile key={i} title={item.title} icon={item.icon} textStyle={defaultItemTextStyle} onTap={() => close(item)} />
-          ))}
-        </div>
-      </div>
-    </>
+    <ZMRBottomSheetFrame ctx={ctx} role="listbox">
+      {items.map((item, i) => (
+        <ZMRBottomSheetActionListTile
+          key={i}
+          title={item.title}
+          icon={item.icon}
+          textStyle={defaultItemTextStyle}
+          onTap={() => ctx.phase !== 'exit' && ctx.close(item)}
+        />
+      ))}
+    </ZMRBottomSheetFrame>
   );
 }

@@ -15,7 +15,8 @@ export function ZMRWebView({ title, url }: ZMRWebViewProps): React.JSX.Element {
     <IonPage>
       <ZMRAppBar title={title} />
       <IonContent style={{ '--background': '#ffffff' } as CSSProperties}>
-        <div style={{ padding: 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)' }}>
+        {/* the app bar already keeps clear of the status bar */}
+        <div style={{ padding: '0 env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)' }}>
           <ZMRWebViewWithListener url={url} />
         </div>
       </IonContent>

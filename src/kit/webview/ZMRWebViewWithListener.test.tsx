@@ -2,6 +2,10 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { setUrlLauncher } from '../../platform/urlLauncher/UrlLauncher';
 import { SimulatedUrlLauncher } from '../../platform/urlLauncher/SimulatedUrlLauncher';
 import { ZMRWebViewWithListener } from './ZMRWebViewWithListener';
+import { ZMRWebView } from './ZMRWebView';
+import { NavigatorHost } from '../../core/navigation/NavigatorHost';
+import { ZMRNavigator } from '../../core/navigation/ZMRNavigator';
+import { ZMRHomeRoute, ZMRPageRoute } from '../../core/navigation/ZMRRoute';
 import { buildFrameDocument, decideNavigation, frameHeight, parseContentHeight, readFrameMessage } from './webViewFrame';
 
 const PAGE = 'http://cdn.localhost:8787/content/help/club/home.html';
@@ -122,6 +126,18 @@ describe('ZMRWebViewWithListener', () => {
     expect(launcher.opened).toEqual([]);
   });
 
+  test('going away while the page still loads drops its load', async () => {
+    let signal: AbortSignal | undefined;
+    fetchMock.mockImplementationOnce((_url: string, init?: RequestInit) => {
+      signal = init?.signal ?? undefined;
+      return new Promise(() => {});
+    });
+    const { unmount } = render(<ZMRWebViewWithListener url={PAGE} />);
+    await waitFor(() => expect(signal).toBeDefined());
+    unmount();
+    expect(signal!.aborted).toBe(true);
+  });
+
   test('a page that cannot be fetched is loaded by address and takes the fallback height', async () => {
     fetchMock.mockRejectedValueOnce(new TypeError('Failed to fetch'));
     render(<ZMRWebViewWithListener url={PAGE} />);
@@ -131,5 +147,29 @@ describe('ZMRWebViewWithListener', () => {
       frame.dispatchEvent(new Event('load'));
     });
     await waitFor(() => expect(frame).toHaveStyle({ height: '3000px' }));
+  });
+});
+
+describe('ZMRWebView', () => {
+  beforeEach(() => vi.stubGlobal('fetch', vi.fn(async () => new Response('<html><head></head><body></body></html>'))));
+  afterEach(() => vi.unstubAllGlobals());
+
+  test('an empty title gives a bar without a caption but with the back arrow, which closes the page', async () => {
+    const navigator = new ZMRNavigator();
+    navigator.transitionMs = 0;
+    void navigator.setRoot(ZMRHomeRoute(() => <h1>Меню</h1>));
+    const { container } = render(<NavigatorHost navigator={navigator} listenToBack={false} />);
+    let closed: Promise<unknown> | undefined;
+    act(() => {
+      closed = navigator.push(ZMRPageRoute(ZMRWebView, { title: '', url: PAGE }));
+    });
+    expect(navigator.topRoute?.name).toBe('ZMRWebView');
+    const titles = [...container.querySelectorAll('.zmr-app-bar-title')].map((t) => t.textContent);
+    expect(titles).toEqual(['']);
+    await act(async () => {
+      screen.getByRole('button', { name: 'Назад' }).click();
+    });
+    await expect(closed).resolves.toBeUndefined();
+    expect(navigator.routes).toHaveLength(1);
   });
 });

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { IonSpinner } from '@ionic/react';
+import { ZMRProgressIndicator } from '../common/ZMRProgressIndicator';
 import { urlLauncher } from '../../platform/urlLauncher/UrlLauncher';
 import { buildFrameDocument, decideNavigation, FALLBACK_HEIGHT, frameHeight, readFrameMessage } from './webViewFrame';
 
@@ -73,7 +73,7 @@ export function ZMRWebViewWithListener({ url }: ZMRWebViewWithListenerProps): Re
       {loading && (
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
           <div style={{ height: 24 }} />
-          <IonSpinner name="circular" style={{ color: '#5A76FD' }} />
+          <ZMRProgressIndicator />
           <div style={{ height: 24 }} />
           <div>{WEB_CONTENT_LOADING_TEXT}</div>
         </div>
