@@ -3,12 +3,11 @@
 // Run: npx tsx bench/speed.bench.ts [seconds per direction, default 6]
 import { buildStandIn } from '../server/app';
 import { HttpSpeedTestRunner, SPEED_TEST_FILE_SIZE, type SpeedUnit } from '../src/platform/network/speedtest/SpeedTest';
+import { avgSpeed as avgMbps, toKbps } from '../src/features/network-test/testers/SpeedTestTester';
 
 const RATES = [5, 20, 50];
 const seconds = Number(process.argv[2] ?? 6);
 
-const toKbps = (rate: number, unit: SpeedUnit) => (unit === 'Mbps' ? rate * 1024 : rate);
-const avgMbps = (samples: number[]) => (samples.length ? samples.reduce((s, x) => s + x / 1024, 0) / samples.length : 0);
 
 async function measure(direction: 'download' | 'upload', url: string): Promise<{ avg: number; samples: number }> {
   const samples: number[] = [];

@@ -79,7 +79,8 @@ export class ServerLossPacketsTester implements ContinuousTestInterface {
     this.summary = undefined;
     this.records = [];
     this.errorRecords = [];
-    this.pingCount = item.getTestTime();
+    // The ping facility sends at most MAX_PING_COUNT requests; judging against more would make every series a skip.
+    this.pingCount = Math.min(item.getTestTime(), MAX_PING_COUNT);
     if (!host) {
       item.progress = TestListItemProgress.updateValue('Host: не определён', TestListItemResultType.FAILURE);
       repository.updateLossServerPacketsProgressTestItem(item);
@@ -98,7 +99,7 @@ export class ServerLossPacketsTester implements ContinuousTestInterface {
       });
       return;
     }
-    this.ping = this.facility.start(target, Math.min(this.pingCount, MAX_PING_COUNT), onRecord);
+    this.ping = this.facility.start(target, this.pingCount, onRecord);
   }
 
   private handle(d: PingData): void {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { NetworkTestConfig, NetworkTestDomainPortConfig } from '../../../core/config/NetworkTestConfig';
+import { NetworkTestConfig, NetworkTestDomainPortConfig, NetworkTestPingConfig } from '../../../core/config/NetworkTestConfig';
 import { Environment } from '../../../core/env/Environment';
-import { ErrorType, type PingData, type PingFacility } from '../../../platform/network/ping/Ping';
+import { ErrorType, MAX_PING_COUNT, type PingData, type PingFacility } from '../../../platform/network/ping/Ping';
 import { TestListRepo } from '../blocs/TestListRepo';
 import { TestListItemProgressType, TestListItemResultType } from '../models/TestEnums';
 import { TestListItem } from '../models/TestListItem';
@@ -258,6 +258,19 @@ describe('packet loss', () => {
     expect(start).not.toHaveBeenCalled();
     expect(item.progress.progressType).toBe(TestListItemProgressType.FINISHED);
     expect(item.progress.result).toBe(TestListItemResultType.SKIP);
+  });
+
+  test('a remote count above what ping may send is judged against what was sent', () => {
+    fakeSettings(Environment.prod, new NetworkTestConfig(undefined, undefined, undefined, new NetworkTestPingConfig(5000, 5000)));
+    const ping = new ScriptedPing();
+    const start = vi.spyOn(ping, 'start');
+    const tester = new ServerLossPacketsTester(ping, 'server');
+    const item = TestListItem.inProgressLossPacketsServer();
+    tester.testLossPackets(item, new RecordingRepo(), SERVICE_HOST);
+    expect(start.mock.calls[0][1]).toBe(MAX_PING_COUNT);
+    for (let i = 1; i <= MAX_PING_COUNT; i++) ping.emit!(reply(i));
+    ping.emit!({ summary: { transmitted: MAX_PING_COUNT, received: MAX_PING_COUNT, errors: [] } });
+    expect(item.progress.result).toBe(TestListItemResultType.SUCCESS);
   });
 
   test('a tester that never ran reports nothing', () => {
