@@ -9,7 +9,8 @@ import { hideZMRToast } from '../../kit/dialogs/showZMRToast';
 import { ZMRNavigatorHost } from '../../kit/overlay/ZMRNavigatorHost';
 import type { ControlPanelServices } from './ControlPanelBloc';
 import { ControlPanelHomePage } from './ControlPanelHomePage';
-import { SECTION_NOT_READY } from './controlPanelRoutes';
+import { controlPanelRoutes, registerControlPanelRoutes, SECTION_NOT_READY } from './controlPanelRoutes';
+import { ZMRPageRoute } from '../../core/navigation/ZMRRoute';
 import { ClubTariffInfoResponse } from './records/ClubTariffInfoResponse';
 import { TrainingZoneListResponse } from './records/TrainingZoneListResponse';
 import { zoneJson } from './records/zoneFixtures';
@@ -46,6 +47,7 @@ function mount(services: ControlPanelServices, isActive = true) {
 }
 
 afterEach(() => {
+  delete controlPanelRoutes.zoneDetails;
   act(() => {
     GlobalNavigator.reset();
     hideZMRToast();
@@ -106,5 +108,30 @@ describe('ControlPanelHomePage', () => {
     mount(fakeServices());
     fireEvent.click(await screen.findByText('Сотрудники'));
     expect(await screen.findByText(SECTION_NOT_READY)).toBeInTheDocument();
+  });
+
+  test.each<[string, number, boolean]>([
+    // Limit 2 with two working zones (the third has no TV box): nothing more to activate.
+    ['the limit reached', 2, false],
+    ['room left under the limit', 3, true],
+  ])('a card tap with %s opens the zone with that canActivateMore; closing it reloads with the overlay', async (_name, max, canActivateMore) => {
+    const zoneDetails = vi.fn((id: number, can: boolean) => ZMRPageRoute(() => <div>Зона {`${id} ${can}`}</div>, 'ZoneDetailsPage'));
+    registerControlPanelRoutes({ zoneDetails });
+    let calls = 0;
+    const services = fakeServices({
+      // The reload on return never answers, so the tab is seen while it loads.
+      getTariffInfo: vi.fn(() => (calls++ === 0 ? Promise.resolve(new ClubTariffInfoResponse('Стандарт', new Date(Date.now() + 10 * DAY), max)) : new Promise<never>(() => {}))),
+      getListClubTrainingZones: async () =>
+        TrainingZoneListResponse.fromJson([zoneJson({ id: 1 }), zoneJson({ id: 2 }), zoneJson({ id: 3, monitors: [] })]),
+    });
+    mount(services);
+    const cards = await screen.findAllByTestId('cp-zone-card');
+    expect(screen.getByText('Доступно для тренировок зон', { normalizer: (t) => t.replace(/\s+/g, ' ') }).nextSibling).toHaveTextContent('2');
+    fireEvent.click(cards[2]);
+    expect(await screen.findByText(`Зона 3 ${canActivateMore}`)).toBeInTheDocument();
+    expect(zoneDetails).toHaveBeenCalledWith(3, canActivateMore);
+    act(() => void GlobalNavigator.pop());
+    await waitFor(() => expect(services.getTariffInfo).toHaveBeenCalledTimes(2));
+    expect(await screen.findByTestId('zmr-modal-progress')).toBeInTheDocument();
   });
 });

@@ -115,9 +115,8 @@ export function ControlPanelHomePage({ isActive = true, services = controlPanelS
     (zone: ControlPanelTrainingZoneViewModel) => {
       const vm = bloc.viewModel;
       if (!(vm instanceof ControlPanelClubAvailableViewModel)) return;
-      // Computed at the tap, from the content on screen.
-      const canActivateMore = vm.tariffInfo.maxCountRooms !== vm.activeZones.length;
-      openLater(controlPanelRoutes.zoneDetails?.(zone.zone.id, canActivateMore));
+      // Read at the tap, from the content on screen.
+      openLater(controlPanelRoutes.zoneDetails?.(zone.zone.id, vm.haveZonesToActivate));
     },
     [bloc, openLater],
   );

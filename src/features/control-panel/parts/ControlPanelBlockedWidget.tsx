@@ -1,3 +1,4 @@
+import { ControlPanelColors } from '../ControlPanelColors';
 import { supportPhone } from '../supportPhone';
 import { ControlPanelOwnerTile } from './ControlPanelOwnerTile';
 import { FittedText } from './FittedText';
@@ -27,9 +28,9 @@ export function ControlPanelBlockedWidget({ tariffName, ownerName, onAllTariffs 
           <div className="cp-col cp-right">
             <span className="cp-days">
               {'Дней до оплаты: '}
-              <b style={{ color: '#E21B00' }}>0</b>
+              <b style={{ color: ControlPanelColors.problem }}>0</b>
             </span>
-            <span style={{ color: '#E21B00', fontSize: 14, paddingTop: 4 }}>Оплатите подписку</span>
+            <span style={{ color: ControlPanelColors.problem, fontSize: 14, paddingTop: 4 }}>Оплатите подписку</span>
           </div>
         </div>
         <div className="cp-blocked-heading">Подписка системы ZelMar приостановлена</div>

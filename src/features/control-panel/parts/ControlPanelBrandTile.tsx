@@ -1,7 +1,7 @@
 import { fullPathForMediaName } from '../../../core/env/urls';
 import { ZMRCachedImage, type ImageFileSource } from '../../../core/imageCache/ZMRCachedImage';
 import { ZMRControlPanelAdWidget } from '../../../kit/common/ZMRControlPanelAdWidget';
-import { ZMRProgressIndicator } from '../../../kit/common/ZMRProgressIndicator';
+import { ZMRLoadingWidget } from '../../../kit/common/ZMRLoadingWidget';
 import { ZMRAssetImage } from '../../../kit/icons/ZMRAssetImage';
 import './ControlPanel.css';
 
@@ -23,15 +23,15 @@ export function ControlPanelBrandTile({ hasCustomDecoration, fullLogo, onAdvert,
     <div className="cp-card" data-testid="cp-brand-tile">
       <div className="cp-row" style={{ alignItems: 'center' }}>
         <div className="cp-brand-title">
-          {'Брендирование\nклуба '}
+          {'Брендирование\nклуба'}
           {hasCustomDecoration ? (
-            <ZMRAssetImage asset="zmr:check" width={16} height={16} alt="включено" style={{ display: 'inline-block', color: '#000', verticalAlign: 'middle' }} />
+            <ZMRAssetImage asset="zmr:check" width={16} height={16} alt="включено" style={{ display: 'inline-block', color: '#000', verticalAlign: 'middle', marginLeft: 4 }} />
           ) : (
             <span className="cp-brand-off">отключено</span>
           )}
         </div>
         <div className="cp-logo">
-          <ZMRCachedImage url={url} cache={imageCache} alt="Логотип клуба" placeholder={<ZMRProgressIndicator size={24} strokeWidth={3} />} errorView={noLogo} />
+          <ZMRCachedImage url={url} cache={imageCache} alt="Логотип клуба" placeholder={<ZMRLoadingWidget />} errorView={noLogo} />
         </div>
       </div>
       {hasCustomDecoration ? null : (
