@@ -7,7 +7,10 @@ const e2e = setupE2E();
 const tab = (page: Page) => page.getByTestId('ControlPanelHomePage');
 const loads = () => e2e().state.log.filter((e) => e.path === '/v3/clubs/tariff').length;
 
-/** Every card's name and status; the strip draws only the cards in view, so it is read while scrolling. */
+const GREEN = 'rgb(2, 134, 76)';
+const RED = 'rgb(226, 27, 0)';
+
+/** Every card's name, status and its colour; the strip draws only the cards in view, so it is read while scrolling. */
 async function cardsOf(page: Page): Promise<Map<string, string>> {
   const strip = tab(page).getByTestId('cp-zones-strip');
   await strip.waitFor();
@@ -15,7 +18,8 @@ async function cardsOf(page: Page): Promise<Map<string, string>> {
   for (;;) {
     for (const card of await strip.getByTestId('cp-zone-card').all()) {
       const name = (await card.locator('.cp-zone-name').textContent()) ?? '';
-      seen.set(name, (await card.getByTestId('cp-zone-status').textContent()) ?? '');
+      const status = card.getByTestId('cp-zone-status');
+      seen.set(name, `${(await status.textContent()) ?? ''} ${await status.evaluate((el) => getComputedStyle(el).color)}`);
     }
     const atEnd = await strip.evaluate((el) => {
       const end = el.scrollLeft + el.clientWidth >= el.scrollWidth - 1;
@@ -30,15 +34,18 @@ async function cardsOf(page: Page): Promise<Map<string, string>> {
 test('the seeded club shows its tariff and every zone status on its card', async () => {
   const page = await signedInPage(e2e());
   await tab(page).getByText('СТАНДАРТ').waitFor();
-  expect(await tab(page).getByTestId('cp-days-to-pay').textContent()).toBe('3');
+  const days = tab(page).getByTestId('cp-days-to-pay');
+  expect(await days.textContent()).toBe('3');
+  // Three days left, within the default warning period of five.
+  expect(await days.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(255, 89, 37)');
   expect(Object.fromEntries(await cardsOf(page))).toEqual({
-    Кардиозал: 'Оплачено',
-    Бассейн: 'Плохой интернет',
-    'Зал единоборств': 'Неактивное оборудование',
-    Йога: 'Неполный комплект',
-    Сайкл: 'Нет оборудования',
-    'Зал групповых программ': 'Повысьте тариф',
-    'Старый зал': 'Зона отключена',
+    Кардиозал: `Оплачено ${GREEN}`,
+    Бассейн: `Плохой интернет ${RED}`,
+    'Зал единоборств': `Неактивное оборудование ${RED}`,
+    Йога: `Неполный комплект ${RED}`,
+    Сайкл: `Нет оборудования ${RED}`,
+    'Зал групповых программ': `Повысьте тариф ${RED}`,
+    'Старый зал': `Зона отключена ${RED}`,
   });
   await expect(tab(page).getByText('Ответственный за ZelMar в клубе').isVisible()).resolves.toBe(true);
   await page.context().close();
