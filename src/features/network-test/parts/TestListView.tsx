@@ -1,5 +1,6 @@
 import { useEffect, useReducer, useRef } from 'react';
 import { StreamViewWithListener } from '../../../core/bloc/StreamViewWithListener';
+import { useZMRNavigator } from '../../../core/navigation/useZMRRoute';
 import { showZMRDialog } from '../../../kit/dialogs/showZMRDialog';
 import { MainTestFinishAction } from '../blocs/MainTestStates';
 import { TestListCreateAction, TestListSkipTestAction } from '../blocs/TestListActions';
@@ -57,6 +58,7 @@ const ROW_OF: [new (item: TestListItem) => TestListItemState, number][] = [
 /** The Wi-Fi row, the header, the six test rows and, after a finished run, the overall verdict. */
 export function TestListView(): React.JSX.Element {
   const { testListBloc, mainTestBloc } = useMainTestBlocs();
+  const navigator = useZMRNavigator();
   const rows = useRef<TestListItem[]>(starters());
   const wifi = useRef<WiFiInfo | undefined>(testListBloc.repo.wifiInfo);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -72,11 +74,14 @@ export function TestListView(): React.JSX.Element {
   }, [testListBloc]);
 
   const skip = (item: TestListItem) => {
-    void showZMRDialog({
-      title: skipQuestionTitle(item.type),
-      text: SKIP_TEST_TEXT,
-      actions: [{ title: 'Нет' }, { title: 'Да', onPressed: () => testListBloc.add(new TestListSkipTestAction(item)) }],
-    });
+    void showZMRDialog(
+      {
+        title: skipQuestionTitle(item.type),
+        text: SKIP_TEST_TEXT,
+        actions: [{ title: 'Нет' }, { title: 'Да', onPressed: () => testListBloc.add(new TestListSkipTestAction(item)) }],
+      },
+      navigator,
+    );
   };
 
   const listener = (state: TestListState) => {
