@@ -62,13 +62,9 @@ export function TestListView(): React.JSX.Element {
   const rows = useRef<TestListItem[]>(starters());
   const wifi = useRef<WiFiInfo | undefined>(testListBloc.repo.wifiInfo);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const created = useRef(false);
-
   useEffect(() => {
-    if (!created.current) {
-      created.current = true;
-      testListBloc.add(new TestListCreateAction());
-    }
+    // Sent at every mount (StrictMode's remount too): the stop below would otherwise void the first one.
+    testListBloc.add(new TestListCreateAction());
     // A list that leaves the screen takes its run with it: nothing keeps testing unseen.
     return () => testListBloc.stopTesting();
   }, [testListBloc]);
