@@ -1,4 +1,5 @@
 import { preferences, PreferencesMirror, type PreferencesBackend } from '../../platform';
+import { testInfoFilePath, writeTestTxtFile } from '../../platform/network/documents/Documents';
 
 export const PreferenceKey = {
   hasRunBefore: 'has_run_before',
@@ -52,6 +53,16 @@ export class ZMRStorage {
 
   deleteValue(key: string): void {
     void this.prefs.remove(key);
+  }
+
+  /** Where the network test's report file lives in the documents folder. */
+  testInfoFilePath(): Promise<string> {
+    return testInfoFilePath();
+  }
+
+  /** Writes the network test's report file, replacing the last one. */
+  writeTestTxtFile(text: string): Promise<void> {
+    return writeTestTxtFile(text);
   }
 
   /** Resolves once every write made so far has reached the store. */

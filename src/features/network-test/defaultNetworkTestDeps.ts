@@ -3,7 +3,7 @@ import { networkTestAddressesFromSettings } from '../../core/config/NetworkTestC
 import { AppInfo } from '../../core/env/AppInfo';
 import { WiFiInfoUtil } from '../../core/env/WiFiInfoUtil';
 import { ZMRLogger } from '../../core/log/ZMRLogger';
-import { testInfoFilePath, writeTestTxtFile } from '../../platform/network/documents/Documents';
+import { ZMRStorage } from '../../core/storage/ZMRStorage';
 import { networkPlatform, networkSimulators } from '../../platform/network';
 import { networkTestSettings, setDefaultNetworkTestSettings, type NetworkTestSettings } from './models/NetworkTestSettings';
 import type { MainTestDeps, ReportDeps, TestListDeps } from './NetworkTestDeps';
@@ -65,8 +65,8 @@ export function defaultTestListDeps(): TestListDeps {
     ping: p.ping,
     speedTest: p.speedTest,
     appVersion: () => ({ version: AppInfo.instance.version, buildNumber: AppInfo.instance.buildNumber }),
-    writeTestTxtFile,
-    testInfoFilePath,
+    writeTestTxtFile: (text) => ZMRStorage.instance.writeTestTxtFile(text),
+    testInfoFilePath: () => ZMRStorage.instance.testInfoFilePath(),
     log,
   };
 }

@@ -4,6 +4,8 @@ import './dialogs.css';
 
 /** The long toast duration of the phone's toasts. */
 export const ZMR_TOAST_LONG_MS = 3500;
+/** The short toast duration. */
+export const ZMR_TOAST_SHORT_MS = 2000;
 
 interface ToastState {
   id: number;
@@ -22,10 +24,10 @@ function set(next: ToastState | undefined) {
 }
 
 /**
- * Shows a long toast at the bottom. Shows nothing and yields false while a global dialog is open (or before
+ * Shows a toast at the bottom, long unless asked otherwise. Shows nothing and yields false while a global dialog is open (or before
  * the root screen exists); a new toast replaces the one on screen.
  */
-export async function showZMRToast(message: string): Promise<boolean> {
+export async function showZMRToast(message: string, length: 'long' | 'short' = 'long'): Promise<boolean> {
   if (GlobalNavigator.isGlobalDialogShown || hosts === 0) return false;
   if (hideTimer !== undefined) clearTimeout(hideTimer);
   const toast = { id: nextId++, message };
@@ -33,7 +35,7 @@ export async function showZMRToast(message: string): Promise<boolean> {
   hideTimer = setTimeout(() => {
     hideTimer = undefined;
     if (current === toast) set(undefined);
-  }, ZMR_TOAST_LONG_MS);
+  }, length === 'short' ? ZMR_TOAST_SHORT_MS : ZMR_TOAST_LONG_MS);
   return true;
 }
 

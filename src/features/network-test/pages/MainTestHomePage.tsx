@@ -44,7 +44,7 @@ export function MainTestView(): React.JSX.Element {
       const send = () => mainTestBloc.add(a.sends === 'start' ? new MainTestStartAction() : new MainTestStopAction());
       void showZMRDialog({ title: a.title, text: a.text, actions: [{ title: a.action, onPressed: send }, { title: 'Отмена' }] }, navigator);
     } else if (a.kind === 'toast') {
-      void showZMRToast(a.message);
+      void showZMRToast(a.message, 'short');
     }
   };
 
