@@ -120,6 +120,11 @@ export class LoginBloc extends Bloc<LoginAction, LoginState> {
   }
   private started = false;
 
+  /** False until the root screen has started the machine: the page shows it as busy, not as an empty form. */
+  get isStarted(): boolean {
+    return this.started;
+  }
+
   /** The login page's reaction to a failed sign-in; failures are only logged. */
   removePushToken(): void {
     this.deps.removePushToken().catch((e) => this.deps.log(`push token removal failed: ${failureText(e)}`));

@@ -87,7 +87,7 @@ export function LoginPage(): React.JSX.Element {
   const bloc = useLoginBloc();
   // A new form after every busy period, so the fields show the view model (an emptied password).
   const formGeneration = useRef(0);
-  const wasBusy = useRef(bloc.state.isBusy);
+  const wasBusy = useRef(true);
   // The start-up road and the tabs load once the first frame is on screen, so they never delay it.
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -110,11 +110,13 @@ export function LoginPage(): React.JSX.Element {
           initialValue={bloc.state}
           listener={(s) => reactToLoginState(bloc, s)}
           builder={(s) => {
-            if (wasBusy.current && !s.isBusy) formGeneration.current += 1;
-            wasBusy.current = s.isBusy;
+            // Before the start-up has begun the page is busy too, so the form never flashes up and away.
+            const busy = s.isBusy || !bloc.isStarted;
+            if (wasBusy.current && !busy) formGeneration.current += 1;
+            wasBusy.current = busy;
             return (
-              <ZMRModalProgressHUD inAsyncCall={s.isBusy}>
-                <div className="login-page">{s.isBusy ? null : <LoginForm key={formGeneration.current} bloc={bloc} />}</div>
+              <ZMRModalProgressHUD inAsyncCall={busy}>
+                <div className="login-page">{busy ? null : <LoginForm key={formGeneration.current} bloc={bloc} />}</div>
               </ZMRModalProgressHUD>
             );
           }}
