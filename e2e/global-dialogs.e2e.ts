@@ -63,3 +63,14 @@ test('"Справка" shows the help page of the content host, as tall as its c
   expect((await frame.boundingBox())!.height).toBeLessThan(1000);
   await page.context().close();
 });
+
+test('the browser back closes a deeper page and is refused on the tabbed screen', async () => {
+  const page = await openHelpPage();
+  await page.goBack();
+  await expect.poll(() => page.locator('[data-route="ZMRWebView"]').count()).toBe(0);
+  await page.goBack();
+  await page.waitForTimeout(500);
+  await expect(tabs(page).getByRole('tab', { selected: true }).textContent()).resolves.toBe('Меню');
+  await expect(page.getByRole('button', { name: 'Войти' }).count()).resolves.toBe(0);
+  await page.context().close();
+});
