@@ -74,3 +74,16 @@ test('the browser back closes a deeper page and is refused on the tabbed screen'
   await expect(page.getByRole('button', { name: 'Войти' }).count()).resolves.toBe(0);
   await page.context().close();
 });
+
+test('with the club blocked, "Тест интернета" shows its notice and opens nothing', async () => {
+  await e2e().control('blockClub', {});
+  const page = await signedInPage(e2e());
+  await tabs(page).getByRole('tab', { name: 'Меню' }).click();
+  await page.getByText('Тест интернета', { exact: true }).click();
+  const dialog = page.getByRole('alertdialog');
+  await dialog.getByText('Невозможно провести тест интернета в связи с отсутствием подписки системы ZelMar.').waitFor();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect.poll(() => page.getByRole('alertdialog').count()).toBe(0);
+  await expect(page.locator('[data-route="MainTestHomePage"]').count()).resolves.toBe(0);
+  await page.context().close();
+});

@@ -37,7 +37,7 @@ export function openNetworkTestIfAvailable(): void {
 }
 
 export function openMainHelp(): void {
-  void GlobalNavigator.push(ZMRPageRoute(() => <ZMRWebView title="Справка" url={AppInfo.instance.environment.mainHelp} />, 'ZMRWebView'));
+  void GlobalNavigator.push(ZMRPageRoute(ZMRWebView, { title: 'Справка', url: AppInfo.instance.environment.mainHelp }));
 }
 
 function MenuHeaderListTile(): React.JSX.Element {
