@@ -122,7 +122,7 @@ window.bench = {
   },
 };
 
-GlobalNavigator.setRoot(ZMRHomeRoute(() => <Tab />));
+void GlobalNavigator.setRoot(ZMRHomeRoute(() => <Tab />));
 // The app has drawn the sign-in screen in these fonts before the tab ever shows.
 window.benchReady = false;
 void Promise.all(['400 16px Inter', '500 16px Inter', '700 16px Inter'].map((f) => document.fonts.load(f, 'Зоны ZelMar'))).then(() => {

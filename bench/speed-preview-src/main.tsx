@@ -31,7 +31,7 @@ AppInfo.instance.version = '1.4.0';
 AppInfo.instance.buildNumber = '112';
 networkSimulators().ping.intervalMs = Number(params.get('pingMs') ?? 1000);
 
-GlobalNavigator.setRoot(ZMRHomeRoute(() => <div data-testid="home">home</div>));
+void GlobalNavigator.setRoot(ZMRHomeRoute(() => <div data-testid="home">home</div>));
 void GlobalNavigator.push(ZMRPageRoute(MainTestHomePage, {}));
 
 createRoot(document.getElementById('root')!).render(

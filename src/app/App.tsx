@@ -8,6 +8,7 @@ import '@fontsource/inter/400.css';
 import '@fontsource/inter/500.css';
 import '@fontsource/inter/600.css';
 import '@fontsource/inter/700.css';
+import '../kit/styles/palette.css';
 import './theme.css';
 import './appAssets';
 import { ZMRNavigatorHost } from '../kit/overlay/ZMRNavigatorHost';

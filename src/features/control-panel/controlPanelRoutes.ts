@@ -9,6 +9,10 @@ export interface ControlPanelRoutes {
   addZone?: () => ZMRRoute;
   employees?: () => ZMRRoute;
   sensors?: () => ZMRRoute;
+  /** A TV box of a zone's equipment list. */
+  monitorDetails?: (monitorId: number) => ZMRRoute;
+  /** A training hub of a zone's equipment list. */
+  hubDetails?: (hubId: number) => ZMRRoute;
 }
 
 export const controlPanelRoutes: ControlPanelRoutes = {};

@@ -26,7 +26,7 @@ const EXIT_STYLE: CSSProperties = { color: '#FF1F00', fontSize: 16, fontWeight: 
 /** "Тест интернета" opens the test only while the club is available. */
 export function openNetworkTestIfAvailable(): void {
   if (AppState.shared.type === AppStateType.AVAILABLE) {
-    openNetworkTest();
+    void openNetworkTest();
     return;
   }
   void showZMRDialog({

@@ -148,9 +148,9 @@ describe('showZMRToast', () => {
       await act(async () => {
         await showZMRToast('Сохранено');
       });
-      act(() => vi.advanceTimersByTime(3400));
+      void act(() => vi.advanceTimersByTime(3400));
       expect(screen.getByRole('status')).toHaveTextContent('Сохранено');
-      act(() => vi.advanceTimersByTime(200));
+      void act(() => vi.advanceTimersByTime(200));
       expect(screen.queryByRole('status')).toBeNull();
     } finally {
       vi.useRealTimers();
