@@ -132,8 +132,12 @@ test('an edit saves the new name; an e-mail in use keeps the form; the back arro
   await card.getByText('Козлов Иван Сергеевич', { exact: true }).waitFor();
   expect(requests('PUT', '/v2/employees/club/7')).toHaveLength(2);
 
-  await card.getByRole('button', { name: 'Назад' }).click();
+  // The system back leaves even the form: the page closes, and the list shows the saved name.
+  await card.getByRole('button', { name: 'Редактировать' }).click();
+  await card.getByText('Редактирование').waitFor();
+  await page.goBack();
   await list(page).getByText('Козлов Иван Сергеевич').waitFor();
+  await expect.poll(() => employee(page).count()).toBe(0);
   await page.context().close();
 });
 

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { StandInState } from '../state';
 import { addControl } from './control';
-import type { ControlPanelGuard } from './controlPanel';
+import { guardedBy, type ControlPanelGuard } from './controlPanel';
 import { errorBody, sessionSlice } from './session';
 
 // The club's employees and the e-mail that sends one of them a login and password.
@@ -101,13 +101,7 @@ export function registerEmployees(app: FastifyInstance, state: StandInState, gua
     reply.code(status).send({ ...errorBody(code), ...(message ? { message } : null) });
   const notFound = (reply: FastifyReply) => bad(reply, 'err_zmr_employee_not_found', 404);
 
-  type Handler = (req: FastifyRequest, reply: FastifyReply) => unknown;
-  const guarded =
-    (handler: Handler): Handler =>
-    async (req, reply) => {
-      if (!(await guard(req, reply))) return reply;
-      return handler(req, reply);
-    };
+  const guarded = guardedBy(guard);
 
   app.get('/v2/employees/club', guarded(() => slice().employees.map(row)));
 

@@ -1,19 +1,8 @@
 import { z } from 'zod';
 import type { JsonMap } from '../../../../core/network/NetworkRequest';
-import { namePieces } from './EmployeeResponse';
+import { employeeRowSchema, namePieces } from './EmployeeResponse';
 
-const optionalText = z.string().nullish();
-
-const schema = z.object({
-  id: z.number().int(),
-  displayName: z.string(),
-  type: z.number().int(),
-  accountId: z.number().int(),
-  login: optionalText,
-  email: optionalText,
-  phoneNumber: optionalText,
-  permissions: z.number().int(),
-});
+const schema = employeeRowSchema.extend({ phoneNumber: z.string().nullish(), permissions: z.number().int() });
 
 /** One employee as the details reply gives it. */
 export class EmployeeDetailsResponse {

@@ -10,7 +10,8 @@ export function namePieces(displayName: string): { first: string; last: string }
 
 const optionalText = z.string().nullish();
 
-const rowSchema = z.object({
+/** The keys of a row; one employee's reply has these and more. */
+export const employeeRowSchema = z.object({
   id: z.number().int(),
   displayName: z.string(),
   type: z.number().int(),
@@ -29,7 +30,7 @@ export class EmployeeResponse {
   ) {}
 
   static fromJson(json: JsonMap): EmployeeResponse {
-    const j = rowSchema.parse(json);
+    const j = employeeRowSchema.parse(json);
     return new EmployeeResponse(j.id, j.displayName, j.login ?? undefined);
   }
 
