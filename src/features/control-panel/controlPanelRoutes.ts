@@ -1,4 +1,6 @@
 import type { ZMRRoute } from '../../core/navigation/ZMRRoute';
+import { employeesRoute } from './employees/employeesRoute';
+import { hubDetailsRoute } from './hubs/hubRoutes';
 import type { TrainingHub } from './records/TrainingHub';
 
 /**
@@ -18,7 +20,10 @@ export interface ControlPanelRoutes {
   hubSetup?: (hub: TrainingHub, onFinished: () => void) => ZMRRoute;
 }
 
-export const controlPanelRoutes: ControlPanelRoutes = {};
+export const controlPanelRoutes: ControlPanelRoutes = {
+  employees: employeesRoute,
+  hubDetails: hubDetailsRoute,
+};
 
 export function registerControlPanelRoutes(routes: ControlPanelRoutes): void {
   Object.assign(controlPanelRoutes, routes);
