@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { StandInState } from '../state';
 import { addControl } from './control';
-import { seedControlPanel, type ControlPanelGuard, type ControlPanelSlice, type StandInHub, type StandInZone } from './controlPanel';
+import { guardedBy, seedControlPanel, type ControlPanelGuard, type ControlPanelSlice, type StandInHub, type StandInZone } from './controlPanel';
 import { errorBody } from './session';
 
 // One training hub: details, update (name, zone, signal coefficient) and deletion. Which zone a hub stands
@@ -101,13 +101,7 @@ export function registerHubs(app: FastifyInstance, state: StandInState, guard: C
     return /^\d{1,15}$/.test(raw) ? Number(raw) : -1;
   };
 
-  type Handler = (req: FastifyRequest, reply: FastifyReply) => unknown;
-  const guarded =
-    (handler: Handler): Handler =>
-    async (req, reply) => {
-      if (!(await guard(req, reply))) return reply;
-      return handler(req, reply);
-    };
+  const guarded = guardedBy(guard);
 
   app.get(
     '/v3/devices/club/hubs/:id',

@@ -33,7 +33,6 @@ import { ControlPanelTariffTile } from './parts/ControlPanelTariffTile';
 import { ControlPanelZonesTile } from './parts/ControlPanelZonesTile';
 import { HELP_ASSET } from './parts/controlPanelAssets';
 import './parts/ControlPanel.css';
-import './hubs/hubRoutes';
 
 export interface ControlPanelHomePageProps {
   /** Whether the tab host shows this tab now; each change to shown reloads the tab. */

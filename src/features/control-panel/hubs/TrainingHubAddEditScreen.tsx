@@ -6,6 +6,7 @@ import { ZMRAppBar, ZMRAppBarIconButton } from '../../../kit/common/ZMRAppBar';
 import { showZMRDialog } from '../../../kit/dialogs/showZMRDialog';
 import { showZMRToast } from '../../../kit/dialogs/showZMRToast';
 import { ZMRAssetImage } from '../../../kit/icons/ZMRAssetImage';
+import { hideKeyboardOnTapOutside } from '../../../kit/forms/hideKeyboardOnTapOutside';
 import { ZMRModalProgressHUD } from '../../../kit/overlay/ZMRModalProgressHUD';
 import type { TrainingHub } from '../records/TrainingHub';
 import {
@@ -17,7 +18,6 @@ import {
 } from './TrainingHubAddEditBloc';
 import type { TrainingHubServices } from './TrainingHubServices';
 import { TrainingHubAddEditWidget } from './parts/TrainingHubAddEditWidget';
-import { useHideKeyboardOnTapOutside } from './parts/useHideKeyboardOnTapOutside';
 import './parts/Hubs.css';
 
 export const HUB_UPDATED = 'Информация о хабе успешно обновлена';
@@ -34,7 +34,6 @@ export function TrainingHubAddEditScreen({ hub, onSaved, services }: TrainingHub
   const bloc = useCreateBloc(() => new TrainingHubAddEditBloc(hub, services), { start: (b) => b.start(), dispose: (b) => b.close() });
   const navigator = useZMRNavigator();
   const route = useZMRRoute();
-  const hideKeyboard = useHideKeyboardOnTapOutside();
 
   const listener = (state: TrainingHubAddEditState) => {
     if (state instanceof TrainingHubAddEditUpdatedState) {
@@ -65,7 +64,7 @@ export function TrainingHubAddEditScreen({ hub, onSaved, services }: TrainingHub
         listener={listener}
         builder={(state) => (
           <ZMRModalProgressHUD inAsyncCall={state instanceof TrainingHubAddEditLoadingState}>
-            <div className="hub-form" onPointerDown={hideKeyboard}>
+            <div className="hub-form" onPointerDown={hideKeyboardOnTapOutside}>
               <ZMRAppBar
                 title="Редактировать"
                 leading={

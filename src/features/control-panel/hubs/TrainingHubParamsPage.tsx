@@ -6,6 +6,7 @@ import { useZMRRoute } from '../../../core/navigation/useZMRRoute';
 import { ZMRAppBar } from '../../../kit/common/ZMRAppBar';
 import { ZMRElevatedButton } from '../../../kit/common/ZMRElevatedButton';
 import { showZMRToast } from '../../../kit/dialogs/showZMRToast';
+import { hideKeyboardOnTapOutside } from '../../../kit/forms/hideKeyboardOnTapOutside';
 import { ZMRForm } from '../../../kit/forms/ZMRForm';
 import { ZMRTextFormField } from '../../../kit/forms/ZMRTextFormField';
 import { ZMRModalProgressHUD } from '../../../kit/overlay/ZMRModalProgressHUD';
@@ -19,7 +20,6 @@ import {
   type TrainingHubParamsState,
 } from './TrainingHubParamsBloc';
 import type { TrainingHubServices } from './TrainingHubServices';
-import { useHideKeyboardOnTapOutside } from './parts/useHideKeyboardOnTapOutside';
 import './parts/Hubs.css';
 
 export interface TrainingHubParamsPageProps {
@@ -33,7 +33,6 @@ export interface TrainingHubParamsPageProps {
 export function TrainingHubParamsPage({ hubRecordId, signalCoefficient, services }: TrainingHubParamsPageProps): React.JSX.Element {
   const bloc = useCreateBloc(() => new TrainingHubParamsBloc(hubRecordId, signalCoefficient, services), { dispose: (b) => b.close() });
   const route = useZMRRoute();
-  const hideKeyboard = useHideKeyboardOnTapOutside();
   // The value being edited: the last text that read as a coefficient.
   const edited = useRef(signalCoefficient);
 
@@ -50,7 +49,7 @@ export function TrainingHubParamsPage({ hubRecordId, signalCoefficient, services
         listener={listener}
         builder={(state) => (
           <ZMRModalProgressHUD inAsyncCall={state instanceof TrainingHubParamsLoadingState}>
-            <div className="hub-form" onPointerDown={hideKeyboard}>
+            <div className="hub-form" onPointerDown={hideKeyboardOnTapOutside}>
               <ZMRAppBar title="Параметры хаба" />
               <IonContent scrollY={false} style={{ flex: 1 }}>
                 <ZMRForm form={bloc.form} className="hub-form">

@@ -1,13 +1,12 @@
 import { lazy, Suspense } from 'react';
-import { ZMRPageRoute } from '../../../core/navigation/ZMRRoute';
-import { registerControlPanelRoutes } from '../controlPanelRoutes';
+import { ZMRPageRoute, type ZMRRoute } from '../../../core/navigation/ZMRRoute';
 import { TrainingHubDetailsBloc } from './TrainingHubDetailsBloc';
 
 // The hub screens are their own chunk, loaded when a hub is first opened.
 const TrainingHubDetailsScreen = lazy(() => import('./TrainingHubDetailsScreen').then((m) => ({ default: m.TrainingHubDetailsScreen })));
 
 /** A hub row of a zone opens the hub's details with a machine made for its record id. */
-export function hubDetailsRoute(hubRecordId: number) {
+export function hubDetailsRoute(hubRecordId: number): ZMRRoute {
   const bloc = new TrainingHubDetailsBloc(hubRecordId);
   return ZMRPageRoute(
     () => (
@@ -18,5 +17,3 @@ export function hubDetailsRoute(hubRecordId: number) {
     'TrainingHubDetailsScreen',
   );
 }
-
-registerControlPanelRoutes({ hubDetails: hubDetailsRoute });

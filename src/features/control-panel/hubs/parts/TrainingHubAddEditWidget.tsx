@@ -57,7 +57,7 @@ export function TrainingHubAddEditWidget({ bloc }: { bloc: TrainingHubAddEditBlo
           initialText={request.hubId === undefined ? '' : String(request.hubId)}
           keyboardType="number"
           maxLines={1}
-          readOnly
+          userInteractionEnabled={false}
           validator={hubIdError}
         />
         <Note>Введите 4 последние цифры расположенные на корпусе Хаба</Note>
