@@ -8,6 +8,8 @@ import { registerSession, sessionGuard } from './routes/session';
 import { registerSpeedtest } from './routes/speedtest';
 import { registerControlPanel } from './routes/controlPanel';
 import { registerSensors } from './routes/sensors';
+import { registerEmployees } from './routes/employees';
+import { registerMonitors } from './routes/monitors';
 
 export interface StandInOptions {
   state?: StandInState;
@@ -90,5 +92,7 @@ export async function buildStandIn(opts: StandInOptions = {}): Promise<{ app: Fa
   registerSpeedtest(app, state);
   registerControlPanel(app, state, sessionGuard(state));
   registerSensors(app, state, sessionGuard(state));
+  registerEmployees(app, state, sessionGuard(state));
+  registerMonitors(app, state, sessionGuard(state));
   return { app, state };
 }

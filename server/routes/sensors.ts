@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { StandInState } from '../state';
-import type { ControlPanelGuard } from './controlPanel';
+import { guardedBy, type ControlPanelGuard } from './controlPanel';
 
 // The club's heart-rate sensors and the sensor models the service knows.
 //
@@ -246,13 +246,7 @@ export function registerSensors(app: FastifyInstance, state: StandInState, guard
   const slice = () => sliceOf(state);
   slice();
 
-  type Handler = (req: FastifyRequest, reply: FastifyReply) => unknown;
-  const guarded =
-    (handler: Handler): Handler =>
-    async (req, reply) => {
-      if (!(await guard(req, reply))) return reply;
-      return handler(req, reply);
-    };
+  const guarded = guardedBy(guard);
   const bad = (reply: FastifyReply, code: string, message?: string, status = 400) => reply.code(status).send(errorBody(code, message));
   const find = (req: FastifyRequest) => slice().sensors.find((s) => s.id === idParam(req));
 

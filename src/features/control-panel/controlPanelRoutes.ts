@@ -1,5 +1,6 @@
 import type { ZMRRoute } from '../../core/navigation/ZMRRoute';
 import { hrmPageRoute } from './sensors/hrmPageRoute';
+import { employeesRoute } from './employees/employeesRoute';
 
 /**
  * The screens the control-panel tab opens that live elsewhere. Each is registered by the code that
@@ -18,6 +19,7 @@ export interface ControlPanelRoutes {
 
 export const controlPanelRoutes: ControlPanelRoutes = {
   sensors: hrmPageRoute,
+  employees: employeesRoute,
 };
 
 export function registerControlPanelRoutes(routes: ControlPanelRoutes): void {

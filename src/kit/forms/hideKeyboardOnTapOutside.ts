@@ -1,15 +1,17 @@
+const FIELD = 'input, textarea, select, [contenteditable="true"]';
+
 /**
- * For a form's container (`onPointerDown`): a tap anywhere but in a text field takes the focus away,
- * so the on-screen keyboard closes.
+ * A pointer-down handler for a form's page: a tap anywhere but on a field takes the focus away, which
+ * closes the on-screen keyboard.
  */
-export function hideKeyboardOnTapOutside(e: React.PointerEvent): void {
-  const target = e.target as Element | null;
-  if (target?.closest('input, textarea, [contenteditable="true"]')) return;
+export function hideKeyboardOnTapOutside(e: { target: EventTarget | null }): void {
+  const target = e.target instanceof Element ? e.target : null;
+  if (target?.closest(FIELD)) return;
   hideKeyboard();
 }
 
-/** Takes the focus from the field that has it, which closes the on-screen keyboard. */
+/** Takes the focus from the field that has it (a button does so before it acts), which closes the keyboard. */
 export function hideKeyboard(): void {
   const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
+  if (active instanceof HTMLElement && active.matches(FIELD)) active.blur();
 }

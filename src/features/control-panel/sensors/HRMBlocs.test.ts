@@ -18,6 +18,7 @@ import { HRMDetailsResponse } from './records/HRMDetailsResponse';
 import { HRMConnectionType } from './records/HRMEnums';
 import { HRMListResponse } from './records/HRMListResponse';
 import { HRMModelResponse } from './records/HRMModelListResponse';
+import type { HRMServices } from './hrmServices';
 
 const taken = new ZMRError(400, {}, 'err_zmr_deviceId_or_mac_already_used', 'Указанный идентификатор или Mac уже занят');
 
@@ -30,7 +31,7 @@ const tick = () => new Promise((r) => setTimeout(r, 0));
 
 describe('HRMAddBloc', () => {
   const model = new HRMModelResponse(2, 'Garmin', 'HRM-Dual', '#####', '^[0-9]{5}$', undefined, '');
-  function make(valid: boolean, create = vi.fn(async () => {})) {
+  function make(valid: boolean, create = vi.fn<HRMServices['create']>(async () => {})) {
     const vm = HRMAddViewModel.fromHRMModelResponse(model);
     vm.displayName = 'Пульс';
     vm.deviceId = '12345';
@@ -60,7 +61,7 @@ describe('HRMAddBloc', () => {
   });
 
   test('a taken identifier fails with its message and a new save tries again; a second tap while saving sends nothing', async () => {
-    const create = vi.fn().mockRejectedValueOnce(taken).mockResolvedValueOnce(undefined);
+    const create = vi.fn<HRMServices['create']>().mockRejectedValueOnce(taken).mockResolvedValueOnce(undefined);
     const { bloc } = make(true, create);
     await bloc.mapEventToState(new HRMAddSaveAction());
     expect(bloc.state).toEqual(new HRMAddFailedState('Указанный идентификатор или Mac уже занят'));
@@ -74,13 +75,14 @@ describe('HRMAddBloc', () => {
 
 describe('HRMEditBloc', () => {
   const record = HRMDetailsResponse.fromJson({ id: 7, deviceId: 70, displayName: 'Пульс', mac: 'AA:BB:CC:DD:EE:FF', connectionType: 6 });
-  function make(over: { valid?: boolean; edit?: ReturnType<typeof vi.fn>; source?: HRMDetailsResponse } = {}) {
-    const edit = over.edit ?? vi.fn(async () => {});
+  type Edit = ReturnType<typeof vi.fn<HRMServices['edit']>>;
+  function make(over: { valid?: boolean; edit?: Edit; source?: HRMDetailsResponse } = {}) {
+    const edit = over.edit ?? vi.fn<HRMServices['edit']>(async () => {});
     const wait = vi.fn(async () => {});
     const bloc = new HRMEditBloc(over.source ?? record, { edit }, () => over.valid ?? true, wait);
     return { bloc, edit, wait };
   }
-  const sent = (edit: ReturnType<typeof vi.fn>) => JSON.stringify((edit.mock.calls[0][1] as { toJson(): unknown }).toJson());
+  const sent = (edit: Edit) => JSON.stringify(edit.mock.calls[0][1].toJson());
 
   test.each<[string, (b: HRMEditBloc) => void, string]>([
     ['nothing changed', () => {}, '{"connectionType":6}'],
@@ -111,7 +113,7 @@ describe('HRMEditBloc', () => {
     const invalid = make({ valid: false });
     await invalid.bloc.mapEventToState(new HRMEditSaveAction());
     expect(invalid.edit).not.toHaveBeenCalled();
-    const failing = make({ edit: vi.fn().mockRejectedValue(taken) });
+    const failing = make({ edit: vi.fn<HRMServices['edit']>().mockRejectedValue(taken) });
     await failing.bloc.mapEventToState(new HRMEditSaveAction());
     expect(failing.bloc.state).toEqual(new HRMEditFailedState('Указанный идентификатор или Mac уже занят'));
     expect(failing.wait).not.toHaveBeenCalled();
