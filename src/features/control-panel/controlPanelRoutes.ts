@@ -1,6 +1,8 @@
 import type { ZMRRoute } from '../../core/navigation/ZMRRoute';
 import { hrmPageRoute } from './sensors/hrmPageRoute';
 import { employeesRoute } from './employees/employeesRoute';
+import { hubDetailsRoute } from './hubs/hubRoutes';
+import type { TrainingHub } from './records/TrainingHub';
 
 /**
  * The screens the control-panel tab opens that live elsewhere. Each is registered by the code that
@@ -15,11 +17,14 @@ export interface ControlPanelRoutes {
   monitorDetails?: (monitorId: number) => ZMRRoute;
   /** A training hub of a zone's equipment list. */
   hubDetails?: (hubId: number) => ZMRRoute;
+  /** The Wi-Fi set-up of a hub, once the phone's services are in order; `onFinished` reloads the hub's details. */
+  hubSetup?: (hub: TrainingHub, onFinished: () => void) => ZMRRoute;
 }
 
 export const controlPanelRoutes: ControlPanelRoutes = {
   sensors: hrmPageRoute,
   employees: employeesRoute,
+  hubDetails: hubDetailsRoute,
 };
 
 export function registerControlPanelRoutes(routes: ControlPanelRoutes): void {
