@@ -1,4 +1,5 @@
-import type { ZMRRoute } from '../../core/navigation/ZMRRoute';
+import { createElement, lazy, Suspense } from 'react';
+import { ZMRPageRoute, type ZMRRoute } from '../../core/navigation/ZMRRoute';
 
 /**
  * The screens the control-panel tab opens that live elsewhere. Each is registered by the code that
@@ -15,7 +16,13 @@ export interface ControlPanelRoutes {
   hubDetails?: (hubId: number) => ZMRRoute;
 }
 
-export const controlPanelRoutes: ControlPanelRoutes = {};
+// The TV-box screens are a chunk of their own, loaded when a box is first opened.
+const MonitorDetailsPage = lazy(() => import('./monitors').then((m) => ({ default: m.MonitorDetailsPage })));
+
+export const controlPanelRoutes: ControlPanelRoutes = {
+  monitorDetails: (monitorId) =>
+    ZMRPageRoute(() => createElement(Suspense, { fallback: null }, createElement(MonitorDetailsPage, { monitorId, edited: false })), 'MonitorDetailsPage'),
+};
 
 export function registerControlPanelRoutes(routes: ControlPanelRoutes): void {
   Object.assign(controlPanelRoutes, routes);
