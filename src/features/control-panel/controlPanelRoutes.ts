@@ -1,5 +1,6 @@
-import { createElement, lazy, Suspense } from 'react';
-import { ZMRPageRoute, type ZMRRoute } from '../../core/navigation/ZMRRoute';
+import type { ZMRRoute } from '../../core/navigation/ZMRRoute';
+import { employeesRoute } from './employees/employeesRoute';
+import { monitorDetailsRoute } from './monitors/monitorDetailsRoute';
 
 /**
  * The screens the control-panel tab opens that live elsewhere. Each is registered by the code that
@@ -16,12 +17,9 @@ export interface ControlPanelRoutes {
   hubDetails?: (hubId: number) => ZMRRoute;
 }
 
-// The TV-box screens are a chunk of their own, loaded when a box is first opened.
-const MonitorDetailsPage = lazy(() => import('./monitors').then((m) => ({ default: m.MonitorDetailsPage })));
-
 export const controlPanelRoutes: ControlPanelRoutes = {
-  monitorDetails: (monitorId) =>
-    ZMRPageRoute(() => createElement(Suspense, { fallback: null }, createElement(MonitorDetailsPage, { monitorId, edited: false })), 'MonitorDetailsPage'),
+  employees: employeesRoute,
+  monitorDetails: monitorDetailsRoute,
 };
 
 export function registerControlPanelRoutes(routes: ControlPanelRoutes): void {

@@ -68,3 +68,16 @@ export function writeQueryDate(date: Date): string {
 export function objectsOf(list: readonly unknown[]): JsonObject[] {
   return list.filter(isJsonObject);
 }
+
+/** Reads each element; one that fails is logged and left out, so it never fails the reply. */
+export function readEachOrSkip<T>(list: readonly unknown[], read: (json: unknown) => T, log: (text: string) => void, what: string): T[] {
+  const out: T[] = [];
+  for (const element of list) {
+    try {
+      out.push(read(element));
+    } catch (e) {
+      log(`${what} skipped: ${e instanceof Error ? e.message : String(e)}`);
+    }
+  }
+  return out;
+}
