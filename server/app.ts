@@ -9,6 +9,7 @@ import { registerSpeedtest } from './routes/speedtest';
 import { registerControlPanel } from './routes/controlPanel';
 import { registerEmployees } from './routes/employees';
 import { registerMonitors } from './routes/monitors';
+import { registerHubs } from './routes/hubs';
 
 export interface StandInOptions {
   state?: StandInState;
@@ -92,5 +93,6 @@ export async function buildStandIn(opts: StandInOptions = {}): Promise<{ app: Fa
   registerControlPanel(app, state, sessionGuard(state));
   registerEmployees(app, state, sessionGuard(state));
   registerMonitors(app, state, sessionGuard(state));
+  registerHubs(app, state, sessionGuard(state));
   return { app, state };
 }
