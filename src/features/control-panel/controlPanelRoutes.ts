@@ -1,6 +1,7 @@
 import type { ZMRRoute } from '../../core/navigation/ZMRRoute';
 import { hrmPageRoute } from './sensors/hrmPageRoute';
 import { employeesRoute } from './employees/employeesRoute';
+import { monitorDetailsRoute } from './monitors/monitorDetailsRoute';
 import { hubDetailsRoute } from './hubs/hubRoutes';
 import type { TrainingHub } from './records/TrainingHub';
 
@@ -24,6 +25,7 @@ export interface ControlPanelRoutes {
 export const controlPanelRoutes: ControlPanelRoutes = {
   sensors: hrmPageRoute,
   employees: employeesRoute,
+  monitorDetails: monitorDetailsRoute,
   hubDetails: hubDetailsRoute,
 };
 
