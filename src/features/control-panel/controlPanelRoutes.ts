@@ -1,5 +1,7 @@
 import type { ZMRRoute } from '../../core/navigation/ZMRRoute';
+import { hrmPageRoute } from './sensors/hrmPageRoute';
 import { employeesRoute } from './employees/employeesRoute';
+import { monitorDetailsRoute } from './monitors/monitorDetailsRoute';
 import { hubDetailsRoute } from './hubs/hubRoutes';
 import type { TrainingHub } from './records/TrainingHub';
 
@@ -21,7 +23,9 @@ export interface ControlPanelRoutes {
 }
 
 export const controlPanelRoutes: ControlPanelRoutes = {
+  sensors: hrmPageRoute,
   employees: employeesRoute,
+  monitorDetails: monitorDetailsRoute,
   hubDetails: hubDetailsRoute,
 };
 
