@@ -7,6 +7,7 @@ import { registerVersions } from './routes/versions';
 import { registerSession, sessionGuard } from './routes/session';
 import { registerSpeedtest } from './routes/speedtest';
 import { registerControlPanel } from './routes/controlPanel';
+import { registerZones } from './routes/zones';
 
 export interface StandInOptions {
   state?: StandInState;
@@ -88,5 +89,6 @@ export async function buildStandIn(opts: StandInOptions = {}): Promise<{ app: Fa
   registerSession(app, state);
   registerSpeedtest(app, state);
   registerControlPanel(app, state, sessionGuard(state));
+  registerZones(app, state, sessionGuard(state));
   return { app, state };
 }
