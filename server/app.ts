@@ -8,6 +8,7 @@ import { registerSession, sessionGuard } from './routes/session';
 import { registerSpeedtest } from './routes/speedtest';
 import { registerControlPanel } from './routes/controlPanel';
 import { registerZones } from './routes/zones';
+import { registerMonitors, rememberNewMonitor } from './routes/monitors';
 
 export interface StandInOptions {
   state?: StandInState;
@@ -89,6 +90,7 @@ export async function buildStandIn(opts: StandInOptions = {}): Promise<{ app: Fa
   registerSession(app, state);
   registerSpeedtest(app, state);
   registerControlPanel(app, state, sessionGuard(state));
-  registerZones(app, state, sessionGuard(state));
+  registerZones(app, state, sessionGuard(state), { onMonitorCreated: rememberNewMonitor });
+  registerMonitors(app, state, sessionGuard(state));
   return { app, state };
 }
