@@ -15,7 +15,13 @@ import { ZMRModalProgressHUD } from '../../../kit/overlay/ZMRModalProgressHUD';
 import { ZMRWebViewWithListener } from '../../../kit/webview/ZMRWebViewWithListener';
 import { AddEquipBloc, AddEquipFailedState, AddEquipLoadingState, AddEquipSavedState, type AddEquipServices, type AddEquipState } from './AddEquipBloc';
 import { addEquipServices } from './equipmentServices';
-import { addEquipViewModelFor, AddEquipHubViewModel, parseHubId, validateEquipName, validateHubId } from './AddEquipViewModel';
+import { RemoteConfig } from '../../../core/config/RemoteConfig';
+import type { MonitorDiagonalConfig } from '../../../core/config/MonitorDiagonalConfig';
+import type { BottomSheetFormFieldItem } from '../../../kit/forms/BottomSheetFormFieldItem';
+import { ZMRBottomSheetFormField } from '../../../kit/forms/ZMRBottomSheetFormField';
+import { ZMRBottomSheetFormFieldStatus } from '../../../kit/forms/ZMRBottomSheetFormFieldStatus';
+import { QRCodeMonitorSettings } from '../monitors/records/MonitorSettings';
+import { addEquipViewModelFor, AddEquipHubViewModel, AddEquipMonitorViewModel, parseHubId, validateEquipName, validateHubId } from './AddEquipViewModel';
 import type { KnownModelResponse } from './KnownModelResponse';
 import './equipment.css';
 
@@ -23,11 +29,16 @@ export interface AddEquipPageProps {
   model: KnownModelResponse;
   roomId: number;
   services?: AddEquipServices;
+  /** The screen-diagonal presets; remote configuration's unless a test gives others. */
+  presets?: readonly MonitorDiagonalConfig[];
 }
 
+const validateDiagonal = (text: string) => (text === '' ? 'Необходимо указать диагональ экрана' : undefined);
+
 /** Step 2 of adding equipment: the form of the chosen model; closes with true once the device is created. */
-export function AddEquipPage({ model, roomId, services = addEquipServices }: AddEquipPageProps): React.JSX.Element {
-  const bloc = useCreateBloc(() => new AddEquipBloc(addEquipViewModelFor(model, roomId), services));
+export function AddEquipPage({ model, roomId, services = addEquipServices, presets = RemoteConfig.shared.monitorDiagonals.list }: AddEquipPageProps): React.JSX.Element {
+  const bloc = useCreateBloc(() => new AddEquipBloc(addEquipViewModelFor(model, roomId, presets), services));
+  const [diagonals] = useState<BottomSheetFormFieldItem<MonitorDiagonalConfig>[]>(() => presets.map((p) => ({ value: p, title: p.name })));
   const route = useZMRRoute();
   const vm = bloc.viewModel;
   const [helpUrl] = useState(() => fullPathForHelp(vm.instructionLink));
@@ -56,6 +67,16 @@ export function AddEquipPage({ model, roomId, services = addEquipServices }: Add
                 initialText={vm.hubId?.toString() ?? ''}
                 validator={validateHubId}
                 onChanged={(t) => (vm.hubId = parseHubId(t))}
+              />
+            ) : null}
+            {vm instanceof AddEquipMonitorViewModel ? (
+              <ZMRBottomSheetFormField
+                label="Диагональ экрана"
+                items={diagonals}
+                selectedItem={diagonals[0]}
+                status={ZMRBottomSheetFormFieldStatus.ENABLED}
+                validator={validateDiagonal}
+                onChange={(item) => (vm.qrSettings = QRCodeMonitorSettings.fromPreset(item.value))}
               />
             ) : null}
           </ZMRForm>

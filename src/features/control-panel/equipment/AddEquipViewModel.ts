@@ -1,6 +1,9 @@
 import { trimSpaceFromBeginEndIfNeeded } from '../../../core/utils/trimSpaceFromBeginEndIfNeeded';
 import { HubModelParser } from '../records/HubModel';
 import { TrainingHubRequest, TrainingHubRequestState } from '../records/TrainingHubRequest';
+import type { MonitorDiagonalConfig } from '../../../core/config/MonitorDiagonalConfig';
+import { CreateMonitorRequest } from '../monitors/records/CreateMonitorRequest';
+import { MonitoringDeviceColorTheme, QRCodeMonitorSettings } from '../monitors/records/MonitorSettings';
 import { KnownModelDeviceType, type KnownModelResponse } from './KnownModelResponse';
 
 /** The add form's data for a model of a type this app does not know: it never makes a request. */
@@ -35,6 +38,29 @@ export class AddEquipHubViewModel extends AddEquipViewModel {
   }
 }
 
+export class AddEquipMonitorViewModel extends AddEquipViewModel {
+  readonly colorTheme = MonitoringDeviceColorTheme.LIGHT;
+
+  constructor(
+    typeText: string,
+    modelText: string,
+    name: string,
+    roomId: number,
+    instructionLink: string,
+    /** The QR codes of the chosen screen-diagonal preset. */
+    public qrSettings: QRCodeMonitorSettings,
+  ) {
+    super(typeText, modelText, name, roomId, instructionLink);
+  }
+
+  /** None when the name is blank. */
+  toRequest(): CreateMonitorRequest | undefined {
+    const name = this.trimmedName;
+    if (name === '') return undefined;
+    return new CreateMonitorRequest(name, this.roomId, this.modelText, this.qrSettings);
+  }
+}
+
 // The checks run on the text that is sent: the name trimmed, the hub id as a whole positive number.
 
 export function validateEquipName(text: string): string | undefined {
@@ -56,9 +82,14 @@ export function validateHubId(text: string): string | undefined {
   return parseHubId(text) === undefined ? 'Целое и положительное число' : undefined;
 }
 
-/** The form's data by the chosen model's device type; the name starts empty. */
-export function addEquipViewModelFor(model: KnownModelResponse, roomId: number): AddEquipViewModel {
+/**
+ * The form's data by the chosen model's device type; the name starts empty. A TV box starts with the
+ * first screen-diagonal preset (the list is never empty and sorted by id).
+ */
+export function addEquipViewModelFor(model: KnownModelResponse, roomId: number, presets: readonly MonitorDiagonalConfig[]): AddEquipViewModel {
   switch (model.deviceType) {
+    case KnownModelDeviceType.MONITOR:
+      return new AddEquipMonitorViewModel('ZelMar TV', model.model, '', roomId, model.linkToInstruction, QRCodeMonitorSettings.fromPreset(presets[0]));
     case KnownModelDeviceType.HUB:
       return new AddEquipHubViewModel('Хаб', model.model, '', roomId, model.linkToInstruction);
     default:

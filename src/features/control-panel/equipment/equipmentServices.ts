@@ -14,4 +14,5 @@ export const equipServices: EquipServices = {
 
 export const addEquipServices: AddEquipServices = {
   addTrainingHub: (request) => api().performRequest(ClubsService.addTrainingHub(request)),
+  createMonitor: (request) => api().performRequest(ClubsService.createMonitor(request)),
 };

@@ -58,7 +58,7 @@ export function AddEditZonePage({ viewModel, zoneId, services = zoneServices }: 
               autoValidateMode="disabled"
               onChanged={(t) => (vm.displayName = t)}
             />
-            <div className="zf-switch">
+            <div>
               <ZMRSwitchListTile
                 title="Автозапуск групповой тренировки"
                 value={autoStart}

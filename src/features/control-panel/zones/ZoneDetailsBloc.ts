@@ -66,7 +66,7 @@ export class ZoneDetailsBloc extends Bloc<ZoneDetailsAction, ZoneDetailsState> {
     /** Fixed for the page's life; reloads do not recompute it. */
     readonly canActivateMore: boolean,
     private readonly services: ZoneDetailsServices,
-    /** Told after the zone was switched or deleted, so the club's zone lists are read again. */
+    /** Told after the zone was deleted, so the club's zone lists are read again. */
     private readonly onZonesChanged: () => void = () => {},
   ) {
     super(new ZoneDetailsOpenedState());
@@ -77,7 +77,6 @@ export class ZoneDetailsBloc extends Bloc<ZoneDetailsAction, ZoneDetailsState> {
     try {
       if (action instanceof ZoneDetailsActiveStatusChangeAction) {
         await this.services.updateTrainingZoneInfo(this.zoneId, new UpdateZoneRequest({ isActive: action.isActive }));
-        this.onZonesChanged();
         await this.load();
       } else if (action instanceof ZoneDetailsDeleteAction) {
         await this.services.deleteTrainingZone(this.zoneId);

@@ -1,0 +1,42 @@
+import { test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { signedInPage, setupE2E } from './support';
+
+const e2e = setupE2E();
+const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:not(.ion-page-hidden)`).last();
+
+test('shots', async () => {
+  const page = await signedInPage(e2e());
+  const tab = page.getByTestId('ControlPanelHomePage');
+  await tab.getByTestId('cp-zones-strip').waitFor();
+  await tab.getByText('Бассейн').click();
+  const zd = visible(page, 'ZoneDetailsPage');
+  await zd.getByText('Оборудование').waitFor();
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: '/tmp/zshots/1-details.png' });
+  await zd.getByTestId('zd-internet').click();
+  const is = visible(page, 'InternetStatusPage');
+  await is.getByText('Запустить тест').waitFor();
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: '/tmp/zshots/2-internet.png' });
+  await is.getByRole('button', { name: 'Назад' }).click();
+  await page.waitForTimeout(800);
+  await zd.getByRole('button', { name: 'Меню зоны' }).click();
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: '/tmp/zshots/3-menu.png' });
+  await page.getByText('Параметры зоны ZelMar').click();
+  await page.waitForTimeout(900);
+  await page.screenshot({ path: '/tmp/zshots/4-form.png' });
+  await visible(page, 'AddEditZonePage').getByRole('button', { name: 'Назад' }).click();
+  await page.waitForTimeout(800);
+  await zd.getByRole('button', { name: 'Добавить оборудование' }).click();
+  await page.waitForTimeout(1500);
+  await page.screenshot({ path: '/tmp/zshots/5-models.png' });
+  await visible(page, 'EquipModelListPage').getByRole('tab', { name: 'ZelMar TV' }).click();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: '/tmp/zshots/6-models-tv.png' });
+  await visible(page, 'EquipModelListPage').getByText('Mi Box S').click();
+  await page.waitForTimeout(1500);
+  await page.screenshot({ path: '/tmp/zshots/7-add-tv.png' });
+  await page.context().close();
+});
