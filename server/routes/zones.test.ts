@@ -97,3 +97,12 @@ describe('zone stand-in', () => {
     expect((await call('POST', '/v3/devices/club/monitors', { ...tvBody, roomId: 999 })).status).toBe(404);
   });
 });
+
+test('a zone switched off frees the tariff for itself; a second working zone is refused', async () => {
+  const { call } = await standIn();
+  expect((await call('PUT', '/v3/club/rooms/1', { isActive: false })).status).toBe(200);
+  expect((await call('GET', '/v3/club/rooms/1')).body).toMatchObject({ isActive: false, isUserDeactivate: true });
+  expect((await call('PUT', '/v3/club/rooms/1', { isActive: true })).status).toBe(200);
+  const refused = await call('PUT', '/v3/club/rooms/7', { isActive: true });
+  expect([refused.status, Object.keys(refused.body.errors)]).toEqual([400, ['err_zmr_the_number_of_active_rooms_cannot_be_more_than_the_maximum_number']]);
+});

@@ -160,7 +160,11 @@ export function registerZones(app: FastifyInstance, state: StandInState, guard: 
   const guarded = guardedBy(guard);
 
   const findZone = (id: number) => slice().zones.find((z) => z.id === id);
-  const activeCount = () => slice().zones.filter((z) => z.isActive).length;
+  // The tariff counts the zones that work: switched on, with a connected hub and an active TV box each,
+  // and good internet; so the seed's one working zone fills its tariff of one.
+  const working = (z: StandInZone) =>
+    z.isActive && !z.isUserDeactivate && z.quality === 'good' && z.hubs.length > 0 && z.monitors.length > 0 && z.hubs.every((h) => h.isConnected) && z.monitors.every((m) => m.isActive);
+  const workingCount = () => slice().zones.filter(working).length;
   const nameUsed = (name: string, exceptId?: number) => slice().zones.some((z) => z.id !== exceptId && z.displayName === name);
   const refuse = (reply: FastifyReply, code: string, status = 400) => reply.code(status).send(errorBody(code));
   const badBody = (reply: FastifyReply, message: string) => reply.code(400).send({ ...errorBody('err_unknown'), message });
@@ -185,7 +189,7 @@ export function registerZones(app: FastifyInstance, state: StandInState, guard: 
       const id = s.nextId++;
       s.zones.push(
         standInZone(id, b.displayName, {
-          isActive: activeCount() < s.tariff.maxCountRooms,
+          isActive: workingCount() < s.tariff.maxCountRooms,
           quality: 'unknown',
           issues: [{ deviceId: null, issueType: 'noData', deviceType: 'hub', displayName: null, issueValue: null }],
           settings: {
@@ -208,7 +212,7 @@ export function registerZones(app: FastifyInstance, state: StandInState, guard: 
       if (fault) return badBody(reply, fault);
       const b = req.body as { displayName?: string; groupAutoStartEnabled?: boolean; groupTrainingsTrackingInterval?: number; groupMinimalTrainingsCount?: number; isActive?: boolean };
       if (b.displayName !== undefined && nameUsed(b.displayName, z.id)) return refuse(reply, 'err_zmr_training_room_name_already_used');
-      if (b.isActive === true && !z.isActive && activeCount() >= slice().tariff.maxCountRooms) {
+      if (b.isActive === true && (!z.isActive || z.isUserDeactivate) && workingCount() >= slice().tariff.maxCountRooms) {
         return refuse(reply, 'err_zmr_the_number_of_active_rooms_cannot_be_more_than_the_maximum_number');
       }
       if (b.displayName !== undefined) z.displayName = b.displayName;

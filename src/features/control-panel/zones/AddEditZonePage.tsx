@@ -27,6 +27,35 @@ export interface AddEditZonePageProps {
 const BENEFITS =
   'Во время групповой тренировки станут доступны инструменты, поддерживающие соревновательный эффект:\n- рейтинг клиентов по наградам\n- похвала клиентов за сожженые калории\n- табата-таймер\nЕсли групповая тренировка не запускается автоматически — уменьшите минимальное количество клиентов в зоне или увеличьте интервал для запуска тренировок клиентами.';
 
+interface ZoneNumberFieldProps {
+  label: string;
+  hint: string;
+  suffix: string;
+  value: number | undefined;
+  validator: (text: string) => string | undefined;
+  /** Gets the number whenever the text reads as a whole number; other texts keep the last one (the check refuses them). */
+  onNumber: (n: number) => void;
+}
+
+function ZoneNumberField({ label, hint, suffix, value, validator, onNumber }: ZoneNumberFieldProps): React.JSX.Element {
+  return (
+    <ZMRTextFormField
+      label={label}
+      hint={hint}
+      suffix={suffix}
+      keyboardType="number"
+      maxLines={1}
+      initialText={value?.toString() ?? ''}
+      validator={validator}
+      autoValidateMode="disabled"
+      onChanged={(t) => {
+        const n = parseWholeNumber(t);
+        if (n !== undefined) onNumber(n);
+      }}
+    />
+  );
+}
+
 /** The form of a training zone: its name and the group-training auto start. */
 export function AddEditZonePage({ viewModel, zoneId, services = zoneServices }: AddEditZonePageProps): React.JSX.Element {
   const bloc = useCreateBloc(() => new AddEditZoneBloc(services, viewModel, zoneId, clubTrainingZonesChanged));
@@ -70,33 +99,21 @@ export function AddEditZonePage({ viewModel, zoneId, services = zoneServices }: 
             </div>
             {autoStart ? (
               <>
-                <ZMRTextFormField
+                <ZoneNumberField
                   label="Минимальное кол-во клиентов в зоне"
                   hint="Введите кол-во"
                   suffix="чел."
-                  keyboardType="number"
-                  maxLines={1}
-                  initialText={vm.groupMinimalTrainingsCount?.toString() ?? ''}
+                  value={vm.groupMinimalTrainingsCount}
                   validator={validateMinimalClients}
-                  autoValidateMode="disabled"
-                  onChanged={(t) => {
-                    const n = parseWholeNumber(t);
-                    if (n !== undefined) vm.groupMinimalTrainingsCount = n;
-                  }}
+                  onNumber={(n) => (vm.groupMinimalTrainingsCount = n)}
                 />
-                <ZMRTextFormField
+                <ZoneNumberField
                   label="Интервал запуска тренировок клиентами"
                   hint="Введите кол-во минут"
                   suffix="мин."
-                  keyboardType="number"
-                  maxLines={1}
-                  initialText={vm.groupTrainingsTrackingInterval?.toString() ?? ''}
+                  value={vm.groupTrainingsTrackingInterval}
                   validator={validateInterval}
-                  autoValidateMode="disabled"
-                  onChanged={(t) => {
-                    const n = parseWholeNumber(t);
-                    if (n !== undefined) vm.groupTrainingsTrackingInterval = n;
-                  }}
+                  onNumber={(n) => (vm.groupTrainingsTrackingInterval = n)}
                 />
                 <p className="zf-note">
                   Если указанное количество клиентов запустят свои тренировки в интервале запуска — автоматически запустится групповая тренировка на экране ZelMar TV.

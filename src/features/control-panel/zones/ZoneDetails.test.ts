@@ -2,8 +2,8 @@ import { describe, expect, test, vi } from 'vitest';
 import { ZMRError } from '../../../core/network/ZMRError';
 import { FailPresentationStyle } from '../../../kit/common/FailPresentationStyle';
 import { ZMRColors } from '../../../kit/styles/ZMRColors';
-import { TrainingZoneResponse } from '../records/TrainingZoneListResponse';
-import { zoneJson, type ZoneFixtureOptions } from '../records/zoneFixtures';
+import type { ZoneFixtureOptions } from '../records/zoneFixtures';
+import { fakeZone, fakeZoneServices } from './zoneTestFakes';
 import {
   ZoneDetailsActiveStatusChangeAction,
   ZoneDetailsBloc,
@@ -13,17 +13,12 @@ import {
   ZoneDetailsLoadAction,
   ZoneDetailsLoadedState,
   ZoneDetailsLoadingState,
-  type ZoneDetailsServices,
   type ZoneDetailsState,
 } from './ZoneDetailsBloc';
 import { ZoneDetailsViewModel, ZoneProblemType, ZoneStatusDisabled, ZoneStatusEnabled, ZoneStatusProblems, type ZoneStatusInterface } from './ZoneDetailsViewModel';
 
-const zone = (o: ZoneFixtureOptions = {}) =>
-  TrainingZoneResponse.fromJson({
-    ...zoneJson(o),
-    settings: { groupAutoStartEnabled: true, groupAutoStartTrackingInterval: 3, groupAutoStartMinimalCount: 5 },
-    connectionQuality: { connectionQuality: o.quality ?? 'good', issues: [] },
-  });
+const zone = (o: ZoneFixtureOptions = {}) => fakeZone(o, true);
+const fakeServices = fakeZoneServices;
 
 const name = (s: ZoneStatusInterface) => (s instanceof ZoneStatusProblems ? s.problemType : s instanceof ZoneStatusEnabled ? 'enabled' : s instanceof ZoneStatusDisabled ? 'disabled' : '?');
 
@@ -52,14 +47,6 @@ describe('zone status, colour and switch', () => {
   });
 });
 
-function fakeServices(over: Partial<ZoneDetailsServices> = {}): ZoneDetailsServices {
-  return {
-    getTrainingZoneInfo: vi.fn(async () => zone()),
-    updateTrainingZoneInfo: vi.fn(async () => undefined),
-    deleteTrainingZone: vi.fn(async () => undefined),
-    ...over,
-  };
-}
 
 function record(bloc: ZoneDetailsBloc): ZoneDetailsState[] {
   const states: ZoneDetailsState[] = [];
