@@ -8,7 +8,9 @@ import { registerSession, sessionGuard } from './routes/session';
 import { registerSpeedtest } from './routes/speedtest';
 import { registerControlPanel } from './routes/controlPanel';
 import { registerZones } from './routes/zones';
+import { registerEmployees } from './routes/employees';
 import { registerMonitors, rememberNewMonitor } from './routes/monitors';
+import { registerHubs } from './routes/hubs';
 
 export interface StandInOptions {
   state?: StandInState;
@@ -91,6 +93,8 @@ export async function buildStandIn(opts: StandInOptions = {}): Promise<{ app: Fa
   registerSpeedtest(app, state);
   registerControlPanel(app, state, sessionGuard(state));
   registerZones(app, state, sessionGuard(state), { onMonitorCreated: rememberNewMonitor });
+  registerEmployees(app, state, sessionGuard(state));
   registerMonitors(app, state, sessionGuard(state));
+  registerHubs(app, state, sessionGuard(state));
   return { app, state };
 }

@@ -186,12 +186,7 @@ export function listZone(z: StandInZone) {
   };
 }
 
-function fullHub(h: StandInHub, z: StandInZone) {
-  return { ...h, room: { id: z.id, displayName: z.displayName ?? '' } };
-}
-
 export const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v);
-const isOptional = (v: unknown, check: (x: unknown) => boolean) => v === undefined || check(v);
 export const isText = (v: unknown): v is string => typeof v === 'string';
 export const isBool = (v: unknown): v is boolean => typeof v === 'boolean';
 
@@ -232,52 +227,11 @@ export function registerControlPanel(app: FastifyInstance, state: StandInState, 
   const slice = () => sliceOf(state);
   slice();
 
-  const findZone = (id: number) => slice().zones.find((z) => z.id === id);
-  const findHub = (id: number) => findHubIn(slice(), id);
-  const bad = (reply: FastifyReply, code = 'err_unknown', status = 400) => reply.code(status).send(errorBody(code));
   const guarded = guardedBy(guard);
 
   app.get('/v3/clubs/tariff', guarded(() => slice().tariff));
 
   app.get('/v3/club/rooms', guarded(() => slice().zones.map(listZone)));
-
-  app.get(
-    '/v3/devices/club/hubs/:id',
-    guarded((req, reply) => {
-      const found = findHub(idParam(req));
-      return found ? fullHub(found.hub, found.zone) : bad(reply, 'err_zmr_device_not_found', 404);
-    }),
-  );
-
-  app.put(
-    '/v3/devices/club/hubs/:id',
-    guarded((req, reply) => {
-      const found = findHub(idParam(req));
-      if (!found) return bad(reply, 'err_zmr_device_not_found', 404);
-      const b = (req.body ?? {}) as Record<string, unknown>;
-      const coefficient = b.signalCoefficient;
-      if (!isOptional(b.displayName, isText) || !isOptional(b.roomId, isInt) || !isOptional(coefficient, (v) => typeof v === 'number' && Number.isFinite(v))) return bad(reply);
-      const target = isInt(b.roomId) ? findZone(b.roomId) : found.zone;
-      if (!target) return bad(reply, 'err_zmr_training_room_not_found', 404);
-      if (isText(b.displayName)) found.hub.displayName = b.displayName;
-      if (typeof coefficient === 'number') found.hub.signalCoefficient = coefficient;
-      if (target !== found.zone) {
-        found.zone.hubs = found.zone.hubs.filter((h) => h !== found.hub);
-        target.hubs.push(found.hub);
-      }
-      return reply.code(200).send({});
-    }),
-  );
-
-  app.delete(
-    '/v3/devices/club/hubs/:id',
-    guarded((req, reply) => {
-      const found = findHub(idParam(req));
-      if (!found) return bad(reply, 'err_zmr_device_not_found', 404);
-      found.zone.hubs = found.zone.hubs.filter((h) => h !== found.hub);
-      return reply.code(200).send({});
-    }),
-  );
 
   // Tests shape the club: {tariffName?, maxCountRooms?, hoursAhead?} and {count} zones.
   // The switches get the state of the stand-in they are called on.

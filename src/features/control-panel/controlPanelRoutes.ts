@@ -1,6 +1,9 @@
-import { createElement, lazy, Suspense, type ComponentType } from 'react';
 import type { ZMRRoute } from '../../core/navigation/ZMRRoute';
-import { ZMRPageRoute } from '../../core/navigation/ZMRRoute';
+import { employeesRoute } from './employees/employeesRoute';
+import { monitorDetailsRoute } from './monitors/monitorDetailsRoute';
+import { hubDetailsRoute } from './hubs/hubRoutes';
+import type { TrainingHub } from './records/TrainingHub';
+import { addZoneRoute, zoneDetailsRoute } from './zones/zoneRoutes';
 
 /**
  * The screens the control-panel tab opens that live elsewhere. Each is registered by the code that
@@ -15,21 +18,16 @@ export interface ControlPanelRoutes {
   monitorDetails?: (monitorId: number) => ZMRRoute;
   /** A training hub of a zone's equipment list. */
   hubDetails?: (hubId: number) => ZMRRoute;
+  /** The Wi-Fi set-up of a hub, once the phone's services are in order; `onFinished` reloads the hub's details. */
+  hubSetup?: (hub: TrainingHub, onFinished: () => void) => ZMRRoute;
 }
-
-/** A page of a chunk loaded when the page is first opened. */
-function lazyPage<P extends object>(name: string, load: () => Promise<ComponentType<P>>): (props: P) => ZMRRoute {
-  const Page = lazy(() => load().then((page) => ({ default: page })));
-  return (props) => ZMRPageRoute(() => createElement(Suspense, { fallback: null }, createElement(Page, props)), name);
-}
-
-const zones = () => import('./zones');
-const zoneDetailsPage = lazyPage('ZoneDetailsPage', () => zones().then((m) => m.ZoneDetailsPage));
-const addEditZonePage = lazyPage('AddEditZonePage', () => zones().then((m) => m.AddEditZonePage));
 
 export const controlPanelRoutes: ControlPanelRoutes = {
-  zoneDetails: (zoneId, canActivateMore) => zoneDetailsPage({ zoneId, canActivateMore }),
-  addZone: () => addEditZonePage({}),
+  zoneDetails: zoneDetailsRoute,
+  addZone: addZoneRoute,
+  employees: employeesRoute,
+  monitorDetails: monitorDetailsRoute,
+  hubDetails: hubDetailsRoute,
 };
 
 export function registerControlPanelRoutes(routes: ControlPanelRoutes): void {

@@ -1,10 +1,12 @@
+const FIELD = 'input, textarea, select, [contenteditable="true"]';
+
 /**
- * A form page's pointer-down handler: a tap outside any text field takes the focus away from the field,
- * which closes the on-screen keyboard.
+ * A pointer-down handler for a form's page: a tap anywhere but on a field takes the focus away, which
+ * closes the on-screen keyboard.
  */
 export function hideKeyboardOnTapOutside(e: { target: EventTarget | null }): void {
   const target = e.target instanceof Element ? e.target : null;
-  if (target?.closest('input, textarea, [contenteditable="true"]')) return;
+  if (target?.closest(FIELD)) return;
   const active = document.activeElement;
-  if (active instanceof HTMLElement && (active.tagName === 'INPUT' || active.tagName === 'TEXTAREA')) active.blur();
+  if (active instanceof HTMLElement && active.matches(FIELD)) active.blur();
 }
