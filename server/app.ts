@@ -8,6 +8,7 @@ import { registerSession, sessionGuard } from './routes/session';
 import { registerSpeedtest } from './routes/speedtest';
 import { registerControlPanel } from './routes/controlPanel';
 import { registerMonitors } from './routes/monitors';
+import { registerActivities } from './routes/activities';
 
 export interface StandInOptions {
   state?: StandInState;
@@ -90,5 +91,6 @@ export async function buildStandIn(opts: StandInOptions = {}): Promise<{ app: Fa
   registerSpeedtest(app, state);
   registerControlPanel(app, state, sessionGuard(state));
   registerMonitors(app, state, sessionGuard(state));
+  registerActivities(app, state, sessionGuard(state));
   return { app, state };
 }
