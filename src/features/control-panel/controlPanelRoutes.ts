@@ -1,5 +1,7 @@
 import type { ZMRRoute } from '../../core/navigation/ZMRRoute';
 import { employeesRoute } from './employees/employeesRoute';
+import { hubDetailsRoute } from './hubs/hubRoutes';
+import type { TrainingHub } from './records/TrainingHub';
 
 /**
  * The screens the control-panel tab opens that live elsewhere. Each is registered by the code that
@@ -14,10 +16,13 @@ export interface ControlPanelRoutes {
   monitorDetails?: (monitorId: number) => ZMRRoute;
   /** A training hub of a zone's equipment list. */
   hubDetails?: (hubId: number) => ZMRRoute;
+  /** The Wi-Fi set-up of a hub, once the phone's services are in order; `onFinished` reloads the hub's details. */
+  hubSetup?: (hub: TrainingHub, onFinished: () => void) => ZMRRoute;
 }
 
 export const controlPanelRoutes: ControlPanelRoutes = {
   employees: employeesRoute,
+  hubDetails: hubDetailsRoute,
 };
 
 export function registerControlPanelRoutes(routes: ControlPanelRoutes): void {
