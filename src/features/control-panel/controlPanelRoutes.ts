@@ -1,5 +1,6 @@
 import type { ZMRRoute } from '../../core/navigation/ZMRRoute';
 import { employeesRoute } from './employees/employeesRoute';
+import { monitorDetailsRoute } from './monitors/monitorDetailsRoute';
 import { hubDetailsRoute } from './hubs/hubRoutes';
 import type { TrainingHub } from './records/TrainingHub';
 
@@ -22,6 +23,7 @@ export interface ControlPanelRoutes {
 
 export const controlPanelRoutes: ControlPanelRoutes = {
   employees: employeesRoute,
+  monitorDetails: monitorDetailsRoute,
   hubDetails: hubDetailsRoute,
 };
 
