@@ -8,8 +8,10 @@ import { registerSession, sessionGuard } from './routes/session';
 import { registerSpeedtest } from './routes/speedtest';
 import { registerControlPanel } from './routes/controlPanel';
 import { registerZones } from './routes/zones';
+import { registerSensors } from './routes/sensors';
 import { registerEmployees } from './routes/employees';
 import { registerMonitors, rememberNewMonitor } from './routes/monitors';
+import { registerActivities } from './routes/activities';
 import { registerHubs } from './routes/hubs';
 
 export interface StandInOptions {
@@ -93,8 +95,10 @@ export async function buildStandIn(opts: StandInOptions = {}): Promise<{ app: Fa
   registerSpeedtest(app, state);
   registerControlPanel(app, state, sessionGuard(state));
   registerZones(app, state, sessionGuard(state), { onMonitorCreated: rememberNewMonitor });
+  registerSensors(app, state, sessionGuard(state));
   registerEmployees(app, state, sessionGuard(state));
   registerMonitors(app, state, sessionGuard(state));
+  registerActivities(app, state, sessionGuard(state));
   registerHubs(app, state, sessionGuard(state));
   return { app, state };
 }
