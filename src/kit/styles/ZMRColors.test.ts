@@ -1,9 +1,11 @@
 import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { ZMRColors, cssVarName, type ZMRColorName } from './ZMRColors';
 
 describe('the palette', () => {
-  const css = readFileSync(new URL('./palette.css', import.meta.url), 'utf8');
-  const declared = new Map([...css.matchAll(/(--zmr-[a-z-]+):\s*(#[0-9A-Fa-f]{6})\s*;/g)].map((m) => [m[1], m[2].toUpperCase()]));
+  const css = readFileSync(join(dirname(fileURLToPath(import.meta.url)), 'palette.css'), 'utf8');
+  const declared = new Map([...css.matchAll(/(--zmr-[a-z-]+):\s*(#[0-9A-Fa-f]{6}|rgba\([0-9., ]+\))\s*;/g)].map((m) => [m[1], m[2].toUpperCase()]));
 
   it('declares every colour of the TypeScript palette with the same value, and nothing else', () => {
     const expected = new Map(Object.entries(ZMRColors).map(([k, v]) => [cssVarName(k as ZMRColorName), v.toUpperCase()]));

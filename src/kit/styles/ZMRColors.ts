@@ -28,6 +28,8 @@ export const ZMRColors = {
   attention: '#FF5925',
   /** A field's error text. */
   fieldError: '#D32F2F',
+  /** The grey barrier of a busy cover. */
+  progressBarrier: 'rgba(158, 158, 158, 0.3)',
 } as const;
 
 export type ZMRColorName = keyof typeof ZMRColors;
