@@ -9,6 +9,11 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 2000,
+    rolldownOptions: {
+      // Ionic's modules only define components: one that no screen draws is left out. Screens that still
+      // import @ionic/react then load only the components they use.
+      treeshake: { moduleSideEffects: (id: string) => !/[\\/]@ionic[\\/](core[\\/]components|react[\\/]dist)[\\/]/.test(id) },
+    },
   },
   test: {
     globals: true,

@@ -1,4 +1,8 @@
 import type { ZMRRoute } from '../../core/navigation/ZMRRoute';
+import { employeesRoute } from './employees/employeesRoute';
+import { monitorDetailsRoute } from './monitors/monitorDetailsRoute';
+import { hubDetailsRoute } from './hubs/hubRoutes';
+import type { TrainingHub } from './records/TrainingHub';
 
 /**
  * The screens the control-panel tab opens that live elsewhere. Each is registered by the code that
@@ -13,9 +17,15 @@ export interface ControlPanelRoutes {
   monitorDetails?: (monitorId: number) => ZMRRoute;
   /** A training hub of a zone's equipment list. */
   hubDetails?: (hubId: number) => ZMRRoute;
+  /** The Wi-Fi set-up of a hub, once the phone's services are in order; `onFinished` reloads the hub's details. */
+  hubSetup?: (hub: TrainingHub, onFinished: () => void) => ZMRRoute;
 }
 
-export const controlPanelRoutes: ControlPanelRoutes = {};
+export const controlPanelRoutes: ControlPanelRoutes = {
+  employees: employeesRoute,
+  monitorDetails: monitorDetailsRoute,
+  hubDetails: hubDetailsRoute,
+};
 
 export function registerControlPanelRoutes(routes: ControlPanelRoutes): void {
   Object.assign(controlPanelRoutes, routes);

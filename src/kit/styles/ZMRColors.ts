@@ -28,6 +28,10 @@ export const ZMRColors = {
   attention: '#FF5925',
   /** A field's error text. */
   fieldError: '#D32F2F',
+  /** The area behind a help page under a device's card. */
+  helpBackground: '#F1F1F1',
+  /** Text buttons that delete a record. */
+  deleteAction: '#FF1F00',
   /** The grey barrier of a busy cover. */
   progressBarrier: 'rgba(158, 158, 158, 0.3)',
 } as const;
