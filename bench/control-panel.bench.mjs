@@ -3,7 +3,7 @@
 // at 4x CPU. Times, each to the frame in which the whole strip is there and the busy cover gone:
 //   from the sign-in reply, from the tab's last reply on its first load, and from that reply on a reload
 //   (another tab shown, then this one again). A strip that never comes is a failure.
-/* global window, document, requestAnimationFrame, performance */
+/* global window */
 import { buildApp, launchChromium, median, serveStatic, startStandIn } from './support.mjs';
 
 const CPU_SLOWDOWN = 4;
