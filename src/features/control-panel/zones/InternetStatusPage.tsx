@@ -1,4 +1,4 @@
-import { IonPage } from '@ionic/react';
+import { IonPage } from '../../../kit/ionic/IonPage';
 import { DateTimeUtil } from '../../../core/utils/DateTimeUtil';
 import { ZMRAppBar } from '../../../kit/common/ZMRAppBar';
 import { ZMRColumnSeparatorWidget } from '../../../kit/common/ZMRColumnSeparatorWidget';
