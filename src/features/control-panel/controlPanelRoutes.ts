@@ -1,4 +1,5 @@
 import type { ZMRRoute } from '../../core/navigation/ZMRRoute';
+import { hrmPageRoute } from './sensors/hrmPageRoute';
 import { employeesRoute } from './employees/employeesRoute';
 import { monitorDetailsRoute } from './monitors/monitorDetailsRoute';
 import { hubDetailsRoute } from './hubs/hubRoutes';
@@ -22,6 +23,7 @@ export interface ControlPanelRoutes {
 }
 
 export const controlPanelRoutes: ControlPanelRoutes = {
+  sensors: hrmPageRoute,
   employees: employeesRoute,
   monitorDetails: monitorDetailsRoute,
   hubDetails: hubDetailsRoute,
