@@ -27,6 +27,8 @@ export interface HttpReply {
   readonly statusCode: number;
   /** The body parsed as JSON; the raw text when it is not JSON; null when empty. */
   readonly data: unknown;
+  /** The body as the server sent it, kept for the log, which formats it only when it is read. */
+  readonly text?: string;
   /** Filled by interceptors ("refresh_token_data", "app_state_data"). */
   extras: Record<string, unknown>;
 }
@@ -70,7 +72,7 @@ export interface HttpClientOptions {
 const inBrowser = !(typeof process !== 'undefined' && typeof process.versions?.node === 'string');
 const BROWSER_FORBIDDEN_HEADERS = new Set(['user-agent']);
 
-function parseBody(raw: unknown): unknown {
+export function parseBody(raw: unknown): unknown {
   if (typeof raw !== 'string') return raw ?? null;
   if (raw === '') return null;
   try {
@@ -79,6 +81,8 @@ function parseBody(raw: unknown): unknown {
     return raw;
   }
 }
+
+const textBody = (raw: unknown): string | undefined => (typeof raw === 'string' ? raw : undefined);
 
 export class HttpClient {
   readonly interceptors: HttpInterceptor[];
@@ -142,7 +146,7 @@ export class HttpClient {
         headers,
         signal: request.cancelToken?.signal,
       });
-      return { request, statusCode: res.status, data: parseBody(res.data), extras: {} };
+      return { request, statusCode: res.status, data: parseBody(res.data), text: textBody(res.data), extras: {} };
     } catch (e) {
       throw toClientError(e, request);
     }
@@ -155,7 +159,7 @@ function toClientError(e: unknown, request: HttpRequest): HttpClientError {
   }
   if (e instanceof AxiosError) {
     if (e.response) {
-      const reply: HttpReply = { request, statusCode: e.response.status, data: parseBody(e.response.data), extras: {} };
+      const reply: HttpReply = { request, statusCode: e.response.status, data: parseBody(e.response.data), text: textBody(e.response.data), extras: {} };
       return new HttpClientError('badResponse', request, reply, `The server answered ${e.response.status}`);
     }
     if (e.code === AxiosError.ECONNABORTED || e.code === AxiosError.ETIMEDOUT) {

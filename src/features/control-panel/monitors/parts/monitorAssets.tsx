@@ -11,7 +11,7 @@ export const MonitorAssets = {
   menu: 'zmr:more',
   close: 'zmr:close',
   forward: 'assets/images/ControlPanel/Monitor/arrow_forward.svg',
-  back: 'assets/images/ControlPanel/Monitor/arrow_back.svg',
+  back: 'zmr:back',
 } as const;
 
 /** The header picture of each model; a model the app does not know shows the Mi Box S. */
@@ -24,18 +24,12 @@ export const MONITOR_MODEL_ASSET: Readonly<Record<MonitorModel, string>> = {
   UNKNOWN: ZoneAssets.miBoxS,
 };
 
-const arrow = (d: string): ZMRAssetDrawing =>
-  function Arrow(p) {
-    return (
-      <svg viewBox="0 0 24 24" fill="none" {...p}>
-        <path d={d} stroke="currentColor" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
-      </svg>
-    );
-  };
-
 const drawings: Record<string, ZMRAssetDrawing> = {
-  [MonitorAssets.forward]: arrow('M4 12h15m-6.5-7 7 7-7 7'),
-  [MonitorAssets.back]: arrow('M20 12H5m6.5-7-7 7 7 7'),
+  [MonitorAssets.forward]: (p) => (
+    <svg viewBox="0 0 24 24" fill="none" {...p}>
+      <path d="M4 12h15m-6.5-7 7 7-7 7" stroke="currentColor" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  ),
 };
 
 for (const [asset, drawing] of Object.entries(drawings)) registerZMRAsset(asset, drawing);
