@@ -1,7 +1,10 @@
 // The HTTP client under the request road: axios for the transport, our own interceptor chain on top,
 // so hooks run in list order and a hook that resolves an error skips the rest of the chain.
 import axios, { AxiosError, type AxiosInstance } from 'axios';
+import { encodeJson, holdsJsonReal } from '../utils/JsonReal';
 import type { CancelToken, NetworkRequestType } from './NetworkRequest';
+
+const defaultTransformRequest = [axios.defaults.transformRequest ?? []].flat();
 
 /** Keys of the values that travel with a call from its request to its reply and error. */
 export const Extras = {
@@ -95,6 +98,8 @@ export class HttpClient {
       adapter: inBrowser ? 'xhr' : 'http',
       responseType: 'text',
       transformResponse: [(d: unknown) => d],
+      // A body with reals is written by our own writer, which keeps 2.0 from turning into 2.
+      transformRequest: [(d: unknown) => (holdsJsonReal(d) ? encodeJson(d) : d), ...defaultTransformRequest],
       validateStatus: (s) => s >= 200 && s < 300,
     });
   }
