@@ -11,6 +11,7 @@ import { registerSensors } from './routes/sensors';
 import { registerEmployees } from './routes/employees';
 import { registerMonitors } from './routes/monitors';
 import { registerActivities } from './routes/activities';
+import { registerActivityWizard } from './routes/activityWizard';
 import { registerHubs } from './routes/hubs';
 
 export interface StandInOptions {
@@ -97,6 +98,7 @@ export async function buildStandIn(opts: StandInOptions = {}): Promise<{ app: Fa
   registerEmployees(app, state, sessionGuard(state));
   registerMonitors(app, state, sessionGuard(state));
   registerActivities(app, state, sessionGuard(state));
+  registerActivityWizard(app, state, sessionGuard(state));
   registerHubs(app, state, sessionGuard(state));
   return { app, state };
 }
