@@ -8,6 +8,8 @@ import { registerVersions } from './routes/versions';
 import { registerSession, sessionGuard } from './routes/session';
 import { registerSpeedtest } from './routes/speedtest';
 import { registerControlPanel } from './routes/controlPanel';
+import { registerEmployees } from './routes/employees';
+import { registerMonitors } from './routes/monitors';
 
 export interface StandInOptions {
   state?: StandInState;
@@ -97,5 +99,7 @@ export async function buildStandIn(opts: StandInOptions = {}): Promise<{ app: Fa
   registerSession(app, state);
   registerSpeedtest(app, state);
   registerControlPanel(app, state, sessionGuard(state));
+  registerEmployees(app, state, sessionGuard(state));
+  registerMonitors(app, state, sessionGuard(state));
   return { app, state };
 }

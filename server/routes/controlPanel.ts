@@ -171,6 +171,16 @@ export interface ControlPanelGuard {
   (req: FastifyRequest, reply: FastifyReply): Promise<boolean> | boolean;
 }
 
+export type RouteHandler = (req: FastifyRequest, reply: FastifyReply) => unknown;
+
+/** Wraps a route's handler so that the guard answers first. */
+export function guardedBy(guard: ControlPanelGuard): (handler: RouteHandler) => RouteHandler {
+  return (handler) => async (req, reply) => {
+    if (!(await guard(req, reply))) return reply;
+    return handler(req, reply);
+  };
+}
+
 const sliceOf = (state: StandInState) => state.slice<ControlPanelSlice>('controlPanel', () => seedControlPanel());
 
 /** Every route runs the guard first: the session's sign-in check, which also answers 402 for a blocked club. */
@@ -184,13 +194,7 @@ export function registerControlPanel(app: FastifyInstance, state: StandInState, 
   const nameUsed = (name: string, exceptId?: number) => slice().zones.some((z) => z.id !== exceptId && z.displayName === name);
   const bad = (reply: FastifyReply, code = 'err_unknown', status = 400) => reply.code(status).send(errorBody(code));
 
-  type Handler = (req: FastifyRequest, reply: FastifyReply) => unknown;
-  const guarded =
-    (handler: Handler): Handler =>
-    async (req, reply) => {
-      if (!(await guard(req, reply))) return reply;
-      return handler(req, reply);
-    };
+  const guarded = guardedBy(guard);
 
   app.get('/v3/clubs/tariff', guarded(() => slice().tariff));
 

@@ -26,6 +26,19 @@ describe('DateTimeUtil.parse', () => {
   });
 });
 
+describe('DateTimeUtil.parseUtc', () => {
+  test.each([
+    ['2024-01-15T07:00:00', Date.UTC(2024, 0, 15, 7)],
+    ['2024-07-15T07:00:00.5Z', Date.UTC(2024, 6, 15, 7)],
+  ])('%s is a UTC instant', (text, instant) => {
+    expect(DateTimeUtil.parseUtc(text, 'yyyy-MM-ddTHH:mm:ss').getTime()).toBe(instant);
+  });
+
+  test('a text that does not fit fails as with parse', () => {
+    expect(() => DateTimeUtil.parseUtc('2024-01-15', 'yyyy-MM-ddTHH:mm:ss')).toThrow(DateFormatError);
+  });
+});
+
 describe('DateTimeUtil.format', () => {
   const date = new Date(2024, 2, 5, 9, 7, 3);
   test.each([

@@ -83,65 +83,17 @@ export const DateTimeUtil = {
    * characters after the last field are ignored. Throws DateFormatError when the text does not fit.
    */
   parse(text: string, pattern: string): Date {
-    const tokens = tokenize(pattern);
-    const f: Fields = { year: 1970, month: 1, day: 1, hour: 0, minute: 0, second: 0, millisecond: 0 };
-    let pos = 0;
-    const fail = (): never => {
-      throw new DateFormatError(`"${text}" does not fit the date pattern "${pattern}"`);
-    };
-    tokens.forEach((token, index) => {
-      if (token.kind === 'literal') {
-        if (!text.startsWith(token.text, pos)) fail();
-        pos += token.text.length;
-        return;
-      }
-      if (token.letter === 'z' || token.letter === 'Z' || token.letter === 'v') return;
-      if (!NUMERIC_LETTERS.has(token.letter)) {
-        throw new DateFormatError(`Cannot read the field "${token.letter}" of "${pattern}"`);
-      }
-      const next = tokens[index + 1];
-      const fixedWidth = next?.kind === 'field' && NUMERIC_LETTERS.has(next.letter);
-      let end = pos;
-      while (end < text.length && /\d/.test(text[end]) && (!fixedWidth || end - pos < token.count)) end++;
-      if (end === pos) fail();
-      const digits = text.slice(pos, end);
-      const value = Number(digits);
-      pos = end;
-      switch (token.letter) {
-        case 'y':
-          f.year = value;
-          break;
-        case 'M':
-          f.month = value;
-          break;
-        case 'd':
-          f.day = value;
-          break;
-        case 'H':
-          f.hour = value;
-          break;
-        case 'm':
-          f.minute = value;
-          break;
-        case 's':
-          f.second = value;
-          break;
-        case 'S':
-          f.millisecond = Math.round(Number(`0.${digits}`) * 1000);
-          break;
-      }
-    });
-    // A calendar value out of range (month 13, 30 February) is not a date of this pattern.
-    const daysInMonth = new Date(Date.UTC(2000, f.month, 0)).getUTCDate();
-    const monthDays = f.month === 2 ? (isLeapYear(f.year) ? 29 : 28) : daysInMonth;
-    if (
-      f.month < 1 || f.month > 12 || f.day < 1 || f.day > monthDays ||
-      f.hour > 23 || f.minute > 59 || f.second > 59
-    ) {
-      fail();
-    }
+    const f = readFields(text, pattern);
     const date = new Date(f.year, f.month - 1, f.day, f.hour, f.minute, f.second, f.millisecond);
     if (f.year < 100) date.setFullYear(f.year, f.month - 1, f.day);
+    return date;
+  },
+
+  /** As parse, but the text is a UTC date and time (no offset of the phone is applied, so DST never moves it). */
+  parseUtc(text: string, pattern: string): Date {
+    const f = readFields(text, pattern);
+    const date = new Date(Date.UTC(f.year, f.month - 1, f.day, f.hour, f.minute, f.second, f.millisecond));
+    if (f.year < 100) date.setUTCFullYear(f.year, f.month - 1, f.day);
     return date;
   },
 
@@ -150,3 +102,64 @@ export const DateTimeUtil = {
     return formatDate(date, toDateFnsPattern(tokenize(pattern)), { locale: ru });
   },
 };
+
+function readFields(text: string, pattern: string): Fields {
+  const tokens = tokenize(pattern);
+  const f: Fields = { year: 1970, month: 1, day: 1, hour: 0, minute: 0, second: 0, millisecond: 0 };
+  let pos = 0;
+  const fail = (): never => {
+    throw new DateFormatError(`"${text}" does not fit the date pattern "${pattern}"`);
+  };
+  tokens.forEach((token, index) => {
+    if (token.kind === 'literal') {
+      if (!text.startsWith(token.text, pos)) fail();
+      pos += token.text.length;
+      return;
+    }
+    if (token.letter === 'z' || token.letter === 'Z' || token.letter === 'v') return;
+    if (!NUMERIC_LETTERS.has(token.letter)) {
+      throw new DateFormatError(`Cannot read the field "${token.letter}" of "${pattern}"`);
+    }
+    const next = tokens[index + 1];
+    const fixedWidth = next?.kind === 'field' && NUMERIC_LETTERS.has(next.letter);
+    let end = pos;
+    while (end < text.length && /\d/.test(text[end]) && (!fixedWidth || end - pos < token.count)) end++;
+    if (end === pos) fail();
+    const digits = text.slice(pos, end);
+    const value = Number(digits);
+    pos = end;
+    switch (token.letter) {
+      case 'y':
+        f.year = value;
+        break;
+      case 'M':
+        f.month = value;
+        break;
+      case 'd':
+        f.day = value;
+        break;
+      case 'H':
+        f.hour = value;
+        break;
+      case 'm':
+        f.minute = value;
+        break;
+      case 's':
+        f.second = value;
+        break;
+      case 'S':
+        f.millisecond = Math.round(Number(`0.${digits}`) * 1000);
+        break;
+    }
+  });
+  // A calendar value out of range (month 13, 30 February) is not a date of this pattern.
+  const daysInMonth = new Date(Date.UTC(2000, f.month, 0)).getUTCDate();
+  const monthDays = f.month === 2 ? (isLeapYear(f.year) ? 29 : 28) : daysInMonth;
+  if (
+    f.month < 1 || f.month > 12 || f.day < 1 || f.day > monthDays ||
+    f.hour > 23 || f.minute > 59 || f.second > 59
+  ) {
+    fail();
+  }
+  return f;
+}

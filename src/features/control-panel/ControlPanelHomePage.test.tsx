@@ -105,9 +105,15 @@ describe('ControlPanelHomePage', () => {
   });
 
   test('a tap on a screen not built yet says so', async () => {
-    mount(fakeServices());
-    fireEvent.click(await screen.findByText('Сотрудники'));
-    expect(await screen.findByText(SECTION_NOT_READY)).toBeInTheDocument();
+    const { employees } = controlPanelRoutes;
+    delete controlPanelRoutes.employees;
+    try {
+      mount(fakeServices());
+      fireEvent.click(await screen.findByText('Сотрудники'));
+      expect(await screen.findByText(SECTION_NOT_READY)).toBeInTheDocument();
+    } finally {
+      controlPanelRoutes.employees = employees;
+    }
   });
 
   test.each<[string, number, boolean]>([

@@ -1,4 +1,5 @@
 import type { ZMRRoute } from '../../core/navigation/ZMRRoute';
+import { employeesRoute } from './employees/employeesRoute';
 
 /**
  * The screens the control-panel tab opens that live elsewhere. Each is registered by the code that
@@ -15,7 +16,9 @@ export interface ControlPanelRoutes {
   hubDetails?: (hubId: number) => ZMRRoute;
 }
 
-export const controlPanelRoutes: ControlPanelRoutes = {};
+export const controlPanelRoutes: ControlPanelRoutes = {
+  employees: employeesRoute,
+};
 
 export function registerControlPanelRoutes(routes: ControlPanelRoutes): void {
   Object.assign(controlPanelRoutes, routes);

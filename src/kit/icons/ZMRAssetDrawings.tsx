@@ -74,6 +74,13 @@ export const ZMRAssetDrawings: Record<string, ZMRAssetDrawing> = {
       <path d="M20 12H5m6.5-7L4.5 12l7 7" stroke="currentColor" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
     </svg>
   ),
+  // The pencil of an app bar's edit action.
+  'zmr:edit': (p) => (
+    <svg viewBox="0 0 24 24" fill="none" {...p}>
+      <path d="M4 20h4L19 9a2.8 2.8 0 0 0-4-4L4 16v4Z" stroke="currentColor" strokeWidth="2" strokeLinejoin="round" />
+      <path d="m13.5 6.5 4 4" stroke="currentColor" strokeWidth="2" />
+    </svg>
+  ),
   'zmr:check': (p) => (
     <svg viewBox="0 0 24 24" fill="none" {...p}>
       <path d="m5 12.5 4.5 4.5L19 7.5" stroke="currentColor" strokeWidth="3" strokeLinecap="round" strokeLinejoin="round" />

@@ -7,9 +7,11 @@ export interface ZMRSearchBarProps {
   hint: string;
   /** Used when the bar is first shown. */
   initialText?: string;
+  /** The text to show, for a bar whose text its screen holds (a reload can clear it); leave out otherwise. */
+  text?: string;
 }
 
-export function ZMRSearchBar({ onChange, hint, initialText }: ZMRSearchBarProps): React.JSX.Element {
+export function ZMRSearchBar({ onChange, hint, initialText, text }: ZMRSearchBarProps): React.JSX.Element {
   return (
     <div className="zmr-search-bar" role="search">
       <div className="zmr-search-bar-icon">
@@ -19,7 +21,7 @@ export function ZMRSearchBar({ onChange, hint, initialText }: ZMRSearchBarProps)
         className="zmr-search-bar-input"
         type="search"
         enterKeyHint="search"
-        defaultValue={initialText ?? ''}
+        {...(text !== undefined ? { value: text } : { defaultValue: initialText ?? '' })}
         placeholder={hint}
         aria-label={hint}
         autoComplete="off"

@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { ZMRColors, cssVarName, type ZMRColorName } from './ZMRColors';
 
 describe('the palette', () => {
-  const css = readFileSync(new URL('./palette.css', import.meta.url), 'utf8');
+  const css = readFileSync(join(import.meta.dirname, 'palette.css'), 'utf8');
   const declared = new Map([...css.matchAll(/(--zmr-[a-z-]+):\s*(#[0-9A-Fa-f]{6})\s*;/g)].map((m) => [m[1], m[2].toUpperCase()]));
 
   it('declares every colour of the TypeScript palette with the same value, and nothing else', () => {

@@ -28,6 +28,8 @@ export const ZMRColors = {
   attention: '#FF5925',
   /** A field's error text. */
   fieldError: '#D32F2F',
+  /** Text buttons that delete a record. */
+  deleteAction: '#FF1F00',
 } as const;
 
 export type ZMRColorName = keyof typeof ZMRColors;

@@ -1,8 +1,9 @@
 import { NetworkRequestBody, NetworkRequestType, type NetworkRequest } from '../../../core/network/NetworkRequest';
+import type { CreateMonitorRequest } from '../monitors/records/CreateMonitorRequest';
 import type { TrainingHubRequest } from '../records/TrainingHubRequest';
 import { pathId } from './pathId';
 
-// The control panel's club calls: the tariff and the training hubs.
+// The control panel's club calls: the tariff, the training hubs and adding a TV box.
 export const ClubsService = {
   /** Object parser: ClubTariffInfoResponse.fromJson. */
   getTariffInfo(): NetworkRequest {
@@ -17,6 +18,10 @@ export const ClubsService = {
   /** Object parser: TrainingHub.fromJson. */
   getHubById(id: number): NetworkRequest {
     return { type: NetworkRequestType.GET, path: `/v3/devices/club/hubs/${pathId(id)}`, body: NetworkRequestBody.empty };
+  },
+  /** The reply is not read. */
+  createMonitor(request: CreateMonitorRequest): NetworkRequest {
+    return { type: NetworkRequestType.POST, path: '/v3/devices/club/monitors', body: NetworkRequestBody.json(request.toJson()) };
   },
   deleteTrainingHub(id: number): NetworkRequest {
     return { type: NetworkRequestType.DELETE, path: `/v3/devices/club/hubs/${pathId(id)}`, body: NetworkRequestBody.empty };
