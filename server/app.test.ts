@@ -46,6 +46,8 @@ describe('stand-in host routing and control', () => {
     expect(state.log[0].body).toEqual({ login: 'demo', password: '***', identityType: 'Login', deviceInfo: null });
     expect([state.log[1].headers.authorization, state.log[1].bearer]).toEqual(['***', fingerprint(t.token)]);
     expect(state.log[2].body).toEqual({ refreshToken: '***', clientId: null });
+    // In-process tests may still read what was sent.
+    expect(state.log[0].rawBody).toMatchObject({ password: 'demo' });
   });
 
   test('a call without a body may still name the JSON content type', async () => {

@@ -71,6 +71,8 @@ export async function buildStandIn(opts: StandInOptions = {}): Promise<{ app: Fa
       ...maskedHeaders(req.headers as Record<string, unknown>),
       body: Buffer.isBuffer(req.body) ? `<${req.body.length} bytes>` : maskedBody(req.body),
     };
+    // What the call really sent, for in-process tests only: kept out of the log's JSON, which the control API serves.
+    Object.defineProperty(entry, 'rawBody', { value: req.body, enumerable: false });
     state.log.push(entry);
     (req as FastifyRequest & { logEntry?: typeof entry }).logEntry = entry;
     const fault = state.takeFault(path);

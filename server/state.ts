@@ -12,6 +12,8 @@ export interface LoggedRequest {
   /** The fingerprint of the bearer token the call carried, when it carried one. */
   bearer?: string;
   body: unknown;
+  /** The body unmasked; in-process tests only, never part of the log's JSON. */
+  readonly rawBody?: unknown;
   status?: number;
 }
 

@@ -70,6 +70,8 @@ export interface HttpClientOptions {
 const inBrowser = !(typeof process !== 'undefined' && typeof process.versions?.node === 'string');
 const BROWSER_FORBIDDEN_HEADERS = new Set(['user-agent']);
 
+const toList = <T>(v: T | T[] | undefined): T[] => (v === undefined ? [] : Array.isArray(v) ? v : [v]);
+
 function parseBody(raw: unknown): unknown {
   if (typeof raw !== 'string') return raw ?? null;
   if (raw === '') return null;
@@ -96,6 +98,9 @@ export class HttpClient {
       baseURL: options.baseURL,
       // No axios time-out: it would bound connecting and receiving together; `send` times the two phases.
       adapter: inBrowser ? 'xhr' : 'http',
+      // A call without a body still carries its content type: axios drops the header when the data is
+      // undefined, so an absent body goes out as an empty one (no JSON encoding of it).
+      transformRequest: [...toList(axios.defaults.transformRequest), (data: unknown) => (data === undefined ? '' : data)],
       responseType: 'text',
       transformResponse: [(d: unknown) => d],
       validateStatus: (s) => s >= 200 && s < 300,
@@ -141,8 +146,7 @@ export class HttpClient {
       const res = await this.axios.request({
         url: request.path,
         method: request.method,
-        // A call without a body still carries its content type; axios drops the header when there is no data.
-        data: request.data === undefined ? '' : request.data,
+        data: request.data,
         params: request.queryParameters,
         headers,
         signal: phases.signal,
