@@ -8,8 +8,10 @@ import { registerVersions } from './routes/versions';
 import { registerSession, sessionGuard } from './routes/session';
 import { registerSpeedtest } from './routes/speedtest';
 import { registerControlPanel } from './routes/controlPanel';
+import { registerSensors } from './routes/sensors';
 import { registerEmployees } from './routes/employees';
 import { registerMonitors } from './routes/monitors';
+import { registerHubs } from './routes/hubs';
 
 export interface StandInOptions {
   state?: StandInState;
@@ -101,7 +103,9 @@ export async function buildStandIn(opts: StandInOptions = {}): Promise<{ app: Fa
   registerSession(app, state);
   registerSpeedtest(app, state);
   registerControlPanel(app, state, sessionGuard(state));
+  registerSensors(app, state, sessionGuard(state));
   registerEmployees(app, state, sessionGuard(state));
   registerMonitors(app, state, sessionGuard(state));
+  registerHubs(app, state, sessionGuard(state));
   return { app, state };
 }

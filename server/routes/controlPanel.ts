@@ -144,10 +144,6 @@ function fullZone(z: StandInZone) {
   return { ...listZone(z), settings: z.settings, connectionQuality: { connectionQuality: z.quality, issues: z.issues } };
 }
 
-function fullHub(h: StandInHub, z: StandInZone) {
-  return { ...h, room: { id: z.id, displayName: z.displayName ?? '' } };
-}
-
 const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v);
 const isOptional = (v: unknown, check: (x: unknown) => boolean) => v === undefined || check(v);
 const isText = (v: unknown): v is string => typeof v === 'string';
@@ -189,7 +185,6 @@ export function registerControlPanel(app: FastifyInstance, state: StandInState, 
   slice();
 
   const findZone = (id: number) => slice().zones.find((z) => z.id === id);
-  const findHub = (id: number) => findHubIn(slice(), id);
   const activeCount = () => slice().zones.filter((z) => z.isActive).length;
   const nameUsed = (name: string, exceptId?: number) => slice().zones.some((z) => z.id !== exceptId && z.displayName === name);
   const bad = (reply: FastifyReply, code = 'err_unknown', status = 400) => reply.code(status).send(errorBody(code));
@@ -277,14 +272,6 @@ export function registerControlPanel(app: FastifyInstance, state: StandInState, 
     }),
   );
 
-  app.get(
-    '/v3/devices/club/hubs/:id',
-    guarded((req, reply) => {
-      const found = findHub(idParam(req));
-      return found ? fullHub(found.hub, found.zone) : bad(reply, 'err_zmr_device_not_found', 404);
-    }),
-  );
-
   app.post(
     '/v3/devices/club/hubs',
     guarded((req, reply) => {
@@ -298,36 +285,6 @@ export function registerControlPanel(app: FastifyInstance, state: StandInState, 
       h.displayName = isText(b.displayName) ? b.displayName : null;
       z.hubs.push(h);
       return { id: h.id };
-    }),
-  );
-
-  app.put(
-    '/v3/devices/club/hubs/:id',
-    guarded((req, reply) => {
-      const found = findHub(idParam(req));
-      if (!found) return bad(reply, 'err_zmr_device_not_found', 404);
-      const b = (req.body ?? {}) as Record<string, unknown>;
-      const coefficient = b.signalCoefficient;
-      if (!isOptional(b.displayName, isText) || !isOptional(b.roomId, isInt) || !isOptional(coefficient, (v) => typeof v === 'number' && Number.isFinite(v))) return bad(reply);
-      const target = isInt(b.roomId) ? findZone(b.roomId) : found.zone;
-      if (!target) return bad(reply, 'err_zmr_training_room_not_found', 404);
-      if (isText(b.displayName)) found.hub.displayName = b.displayName;
-      if (typeof coefficient === 'number') found.hub.signalCoefficient = coefficient;
-      if (target !== found.zone) {
-        found.zone.hubs = found.zone.hubs.filter((h) => h !== found.hub);
-        target.hubs.push(found.hub);
-      }
-      return reply.code(200).send({});
-    }),
-  );
-
-  app.delete(
-    '/v3/devices/club/hubs/:id',
-    guarded((req, reply) => {
-      const found = findHub(idParam(req));
-      if (!found) return bad(reply, 'err_zmr_device_not_found', 404);
-      found.zone.hubs = found.zone.hubs.filter((h) => h !== found.hub);
-      return reply.code(200).send({});
     }),
   );
 

@@ -2,7 +2,7 @@ import { createHash, randomUUID, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { StandInState } from '../state';
 import { addControl } from './control';
-import { seedControlPanel, type ControlPanelGuard, type ControlPanelSlice, type StandInMonitor, type StandInZone } from './controlPanel';
+import { guardedBy, seedControlPanel, type ControlPanelGuard, type ControlPanelSlice, type StandInMonitor, type StandInZone } from './controlPanel';
 import { errorBody } from './session';
 
 // The TV boxes ("ZelMar TV"): details, settings, password and deletion, and the box's own sign-in with
@@ -197,13 +197,7 @@ export function registerMonitors(app: FastifyInstance, state: StandInState, guar
     return /^\d{1,15}$/.test(raw) ? Number(raw) : -1;
   };
 
-  type Handler = (req: FastifyRequest, reply: FastifyReply) => unknown;
-  const guarded =
-    (handler: Handler): Handler =>
-    async (req, reply) => {
-      if (!(await guard(req, reply))) return reply;
-      return handler(req, reply);
-    };
+  const guarded = guardedBy(guard);
 
   app.get(
     '/v3/devices/club/monitors/:id',

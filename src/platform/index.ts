@@ -12,3 +12,8 @@ export * from './files/Files';
 export { SimulatedFiles } from './files/SimulatedFiles';
 export * from './urlLauncher/UrlLauncher';
 export { SimulatedUrlLauncher } from './urlLauncher/SimulatedUrlLauncher';
+export * from './bluetooth/Bluetooth';
+export { SimulatedBluetooth } from './bluetooth/SimulatedBluetooth';
+export * from './settings/SystemSettings';
+export { SimulatedSettingsScreens } from './settings/SimulatedSettingsScreens';
+export { deviceSimulators, type DeviceSimulators } from './deviceSimulators';

@@ -1,5 +1,9 @@
 import type { ZMRRoute } from '../../core/navigation/ZMRRoute';
+import { hrmPageRoute } from './sensors/hrmPageRoute';
 import { employeesRoute } from './employees/employeesRoute';
+import { monitorDetailsRoute } from './monitors/monitorDetailsRoute';
+import { hubDetailsRoute } from './hubs/hubRoutes';
+import type { TrainingHub } from './records/TrainingHub';
 
 /**
  * The screens the control-panel tab opens that live elsewhere. Each is registered by the code that
@@ -14,10 +18,15 @@ export interface ControlPanelRoutes {
   monitorDetails?: (monitorId: number) => ZMRRoute;
   /** A training hub of a zone's equipment list. */
   hubDetails?: (hubId: number) => ZMRRoute;
+  /** The Wi-Fi set-up of a hub, once the phone's services are in order; `onFinished` reloads the hub's details. */
+  hubSetup?: (hub: TrainingHub, onFinished: () => void) => ZMRRoute;
 }
 
 export const controlPanelRoutes: ControlPanelRoutes = {
+  sensors: hrmPageRoute,
   employees: employeesRoute,
+  monitorDetails: monitorDetailsRoute,
+  hubDetails: hubDetailsRoute,
 };
 
 export function registerControlPanelRoutes(routes: ControlPanelRoutes): void {

@@ -7,6 +7,11 @@ const FIELD = 'input, textarea, select, [contenteditable="true"]';
 export function hideKeyboardOnTapOutside(e: { target: EventTarget | null }): void {
   const target = e.target instanceof Element ? e.target : null;
   if (target?.closest(FIELD)) return;
+  hideKeyboard();
+}
+
+/** Takes the focus from the field that has it (a button does so before it acts), which closes the keyboard. */
+export function hideKeyboard(): void {
   const active = document.activeElement;
   if (active instanceof HTMLElement && active.matches(FIELD)) active.blur();
 }

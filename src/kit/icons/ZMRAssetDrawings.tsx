@@ -86,4 +86,17 @@ export const ZMRAssetDrawings: Record<string, ZMRAssetDrawing> = {
       <path d="m5 12.5 4.5 4.5L19 7.5" stroke="currentColor" strokeWidth="3" strokeLinecap="round" strokeLinejoin="round" />
     </svg>
   ),
+  // The close cross of a form's app bar and the three dots that open a screen's menu.
+  'zmr:close': (p) => (
+    <svg viewBox="0 0 24 24" fill="none" {...p}>
+      <path d="M6 6l12 12M18 6 6 18" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
+    </svg>
+  ),
+  'zmr:more': (p) => (
+    <svg viewBox="0 0 24 24" fill="none" {...p}>
+      <circle cx="12" cy="5" r="2" fill="currentColor" />
+      <circle cx="12" cy="12" r="2" fill="currentColor" />
+      <circle cx="12" cy="19" r="2" fill="currentColor" />
+    </svg>
+  ),
 };

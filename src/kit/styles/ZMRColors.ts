@@ -28,6 +28,8 @@ export const ZMRColors = {
   attention: '#FF5925',
   /** A field's error text. */
   fieldError: '#D32F2F',
+  /** The area behind a help page under a device's card. */
+  helpBackground: '#F1F1F1',
   /** Text buttons that delete a record. */
   deleteAction: '#FF1F00',
 } as const;

@@ -1,5 +1,6 @@
 import type { PermissionState } from '@capacitor/core';
 import { Geolocation } from '@capacitor/geolocation';
+import { settingsScreens } from '../settings/SystemSettings';
 import type { LocationFacility, LocationPermission } from './Location';
 
 /** The plugin's error when the phone's location service is off. */
@@ -54,9 +55,7 @@ export class CapacitorLocation implements LocationFacility {
     }
   }
 
-  async openLocationSettings(): Promise<boolean> {
-    // No installed plugin opens Android's settings screens yet.
-    console.warn('opening the location settings is not available in this build');
-    return false;
+  openLocationSettings(): Promise<boolean> {
+    return settingsScreens().open('location');
   }
 }

@@ -1,3 +1,4 @@
+import { settingsScreens } from '../settings/SystemSettings';
 import type { LocationFacility, LocationPermission } from './Location';
 
 /** Granted with the service on unless a test says otherwise; `answer` is what the permission request gives. */
@@ -8,7 +9,6 @@ export class SimulatedLocation implements LocationFacility {
   serviceEnabled = true;
   failure?: Error;
   requests = 0;
-  settingsOpened = 0;
 
   async checkPermission(): Promise<LocationPermission> {
     if (this.failure) throw this.failure;
@@ -27,8 +27,7 @@ export class SimulatedLocation implements LocationFacility {
     return this.serviceEnabled;
   }
 
-  async openLocationSettings(): Promise<boolean> {
-    this.settingsOpened += 1;
-    return true;
+  openLocationSettings(): Promise<boolean> {
+    return settingsScreens().open('location');
   }
 }

@@ -28,6 +28,12 @@ export class TrainingHubRequest implements ZMRRequest {
     Object.assign(this, fields);
   }
 
+  /** The same request with some fields replaced. */
+  copyWith(fields: TrainingHubRequestFields): TrainingHubRequest {
+    const { displayName, roomId, hubId, model, signalCoefficient } = this;
+    return new TrainingHubRequest(this.state, { displayName, roomId, hubId, model, signalCoefficient, ...fields });
+  }
+
   toJson(): JsonMap {
     const json: JsonMap = {};
     if (this.displayName !== undefined) json.displayName = this.displayName;

@@ -1,0 +1,83 @@
+import { describe, expect, test } from 'vitest';
+import { buildStandIn } from '../app';
+import { DEMO_LOGIN, DEMO_PASSWORD } from '../state';
+import { checkHubUpdateBody, hubsSlice } from './hubs';
+
+const headers = { host: 'localhost:8787' };
+
+async function standIn() {
+  const { app, state } = await buildStandIn();
+  const login = await app.inject({ method: 'POST', url: '/v3/auth/login', headers, payload: { login: DEMO_LOGIN, password: DEMO_PASSWORD, identityType: 'Login' } });
+  const auth = { ...headers, authorization: `Bearer ${login.json().token}` };
+  const call = async (method: 'GET' | 'PUT' | 'DELETE', url: string, payload?: object) => {
+    const r = await app.inject({ method, url, headers: auth, payload });
+    return { status: r.statusCode, body: r.body ? r.json() : undefined };
+  };
+  const zoneOfHub = async (id: number) => {
+    const rooms = (await call('GET', '/v3/club/rooms')).body as { id: number; hubs: { id: number }[] }[];
+    return rooms.find((r) => r.hubs.some((h) => h.id === id))?.id;
+  };
+  return { state, call, zoneOfHub };
+}
+
+describe('hub stand-in', () => {
+  test('a hub of a model the app does not know is in its zone and reachable by its id', async () => {
+    const { call, zoneOfHub } = await standIn();
+    expect(await zoneOfHub(102)).toBe(1);
+    const { status, body } = await call('GET', '/v3/devices/club/hubs/102');
+    expect(status).toBe(200);
+    expect(body).toMatchObject({ id: 102, model: 'TQ999', room: { id: 1, displayName: 'Кардиозал' }, isVirtual: false });
+  });
+
+  test('renaming, moving and a new coefficient are kept; the zone lists follow the move', async () => {
+    const { call, zoneOfHub } = await standIn();
+    expect((await call('PUT', '/v3/devices/club/hubs/201', { displayName: 'Хаб у бассейна', roomId: 5 })).status).toBe(200);
+    expect((await call('PUT', '/v3/devices/club/hubs/201', { signalCoefficient: 1.25 })).status).toBe(200);
+    expect(await zoneOfHub(201)).toBe(5);
+    const { body } = await call('GET', '/v3/devices/club/hubs/201');
+    expect(body).toMatchObject({ displayName: 'Хаб у бассейна', signalCoefficient: 1.25, room: { id: 5, displayName: 'Сайкл' }, model: 'TQ415' });
+  });
+
+  test('deleting takes the hub out of its zone and out of reach', async () => {
+    const { call, zoneOfHub } = await standIn();
+    expect((await call('DELETE', '/v3/devices/club/hubs/301')).status).toBe(200);
+    expect(await zoneOfHub(301)).toBeUndefined();
+    expect((await call('GET', '/v3/devices/club/hubs/301')).status).toBe(404);
+  });
+
+  test.each([
+    ['an unknown hub', 'PUT', '/v3/devices/club/hubs/9', { displayName: 'Х' }, 404, 'err_zmr_device_not_found'],
+    ['a zone that does not exist', 'PUT', '/v3/devices/club/hubs/101', { roomId: 99 }, 404, 'err_zmr_training_room_not_found'],
+    ['the hub id in an update', 'PUT', '/v3/devices/club/hubs/101', { displayName: 'Х', hubId: 4101 }, 400, 'err_unknown'],
+    ['a coefficient that is no number', 'PUT', '/v3/devices/club/hubs/101', { signalCoefficient: null }, 400, 'err_unknown'],
+    ['an unknown hub deleted', 'DELETE', '/v3/devices/club/hubs/9', undefined, 404, 'err_zmr_device_not_found'],
+  ] as const)('refuses %s', async (_name, method, url, payload, status, code) => {
+    const { call } = await standIn();
+    const r = await call(method, url, payload);
+    expect(r.status).toBe(status);
+    expect(Object.keys(r.body.errors)).toEqual([code]);
+  });
+
+  test.each([
+    [{ displayName: 'Хаб', roomId: 2, signalCoefficient: 1.5 }, null],
+    [{}, null],
+    [{ displayName: '' }, 'displayName'],
+    [{ displayName: 'Х'.repeat(31) }, 'displayName'],
+    [{ roomId: '2' }, 'roomId'],
+    [{ signalCoefficient: 0 }, 'signalCoefficient'],
+    [{ signalCoefficient: '1.5' }, 'signalCoefficient'],
+    [{ model: 'TQ410' }, 'body: unexpected "model"'],
+  ])('update body %j', (body, problem) => {
+    const verdict = checkHubUpdateBody(body);
+    if (problem === null) expect(verdict).toBeNull();
+    else expect(verdict).toContain(problem);
+  });
+
+  test('reset brings the seeded details back', async () => {
+    const { call, state } = await standIn();
+    await call('PUT', '/v3/devices/club/hubs/101', { signalCoefficient: 3 });
+    expect(hubsSlice(state).details.get(101)?.signalCoefficient).toBe(3);
+    state.reset();
+    expect(hubsSlice(state).details.get(101)?.signalCoefficient).toBe(1);
+  });
+});

@@ -1,0 +1,166 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { StandInState } from '../state';
+import { addControl } from './control';
+import { guardedBy, seedControlPanel, type ControlPanelGuard, type ControlPanelSlice, type StandInHub, type StandInZone } from './controlPanel';
+import { errorBody } from './session';
+
+// One training hub: details, update (name, zone, signal coefficient) and deletion. Which zone a hub stands
+// in, its name, model and online flag live in the control-panel slice; the rest of a hub lives here, keyed
+// by the hub's record id.
+
+export interface StandInHubInstruction {
+  linkToInstruction: string;
+  instructionType: string;
+}
+
+export interface StandInHubDetail {
+  isVirtual: boolean;
+  signalCoefficient: number | null;
+  instructions: StandInHubInstruction[];
+}
+
+export interface HubsSlice {
+  details: Map<number, StandInHubDetail>;
+}
+
+const FIXING: StandInHubInstruction = { linkToInstruction: 'club/hub_fixing.html', instructionType: 'fixing' };
+
+// Hubs of the control-panel seed, each with something a screen tells apart: one per known model, one of a
+// model this app does not know (left out of the zone lists, reachable by its id), one without a stored
+// coefficient, one offline with a help page.
+const SEEDED: Record<number, StandInHubDetail> = {
+  101: { isVirtual: false, signalCoefficient: 1.0, instructions: [] },
+  102: { isVirtual: false, signalCoefficient: 1.0, instructions: [] },
+  201: { isVirtual: false, signalCoefficient: null, instructions: [] },
+  301: {
+    isVirtual: false,
+    signalCoefficient: 1.5,
+    instructions: [{ linkToInstruction: 'club/hub_setup.html', instructionType: 'setup' }, FIXING],
+  },
+  401: { isVirtual: false, signalCoefficient: 0.8, instructions: [] },
+  601: { isVirtual: false, signalCoefficient: 1.0, instructions: [] },
+  701: { isVirtual: true, signalCoefficient: 1.0, instructions: [] },
+};
+
+export function seedHubs(): HubsSlice {
+  const details = new Map<number, StandInHubDetail>();
+  for (const [id, d] of Object.entries(SEEDED)) details.set(Number(id), { ...d, instructions: d.instructions.map((i) => ({ ...i })) });
+  return { details };
+}
+
+export const hubsSlice = (state: StandInState): HubsSlice => state.slice<HubsSlice>('hubs', seedHubs);
+const panelOf = (state: StandInState) => state.slice<ControlPanelSlice>('controlPanel', () => seedControlPanel());
+
+/** The detail of a hub; a hub made elsewhere (a new one, a generated club) starts from its own record. */
+export function hubDetail(state: StandInState, hub: StandInHub): StandInHubDetail {
+  const s = hubsSlice(state);
+  let d = s.details.get(hub.id);
+  if (!d) {
+    d = { isVirtual: hub.isVirtual, signalCoefficient: hub.signalCoefficient, instructions: hub.instructions.map((i) => ({ ...i })) };
+    s.details.set(hub.id, d);
+  }
+  return d;
+}
+
+export function findHub(panel: ControlPanelSlice, id: number): { hub: StandInHub; zone: StandInZone } | undefined {
+  for (const zone of panel.zones) {
+    const hub = zone.hubs.find((h) => h.id === id);
+    if (hub) return { hub, zone };
+  }
+  return undefined;
+}
+
+// ---- body checks: the keys and kinds the app may send, each refusal naming what was wrong
+
+type Json = Record<string, unknown>;
+const isObject = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
+const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v);
+
+/** The hub update: "displayName", "roomId" and "signalCoefficient", each optional; the hub's own id and model never change. */
+export function checkHubUpdateBody(b: Json): string | null {
+  if ('displayName' in b) {
+    if (typeof b.displayName !== 'string') return 'displayName: expected a text';
+    if (b.displayName.length < 1 || b.displayName.length > 30) return 'displayName: from 1 to 30 characters';
+  }
+  if ('roomId' in b && !isInt(b.roomId)) return 'roomId: expected an integer';
+  if ('signalCoefficient' in b) {
+    const c = b.signalCoefficient;
+    if (typeof c !== 'number' || !Number.isFinite(c) || c <= 0) return 'signalCoefficient: expected a positive number';
+  }
+  const extra = Object.keys(b).filter((k) => !['displayName', 'roomId', 'signalCoefficient'].includes(k));
+  return extra.length ? `body: unexpected ${extra.map((k) => `"${k}"`).join(', ')}` : null;
+}
+
+export function registerHubs(app: FastifyInstance, state: StandInState, guard: ControlPanelGuard): void {
+  hubsSlice(state);
+
+  const badBody = (reply: FastifyReply, message: string) => reply.code(400).send({ ...errorBody('err_unknown'), message });
+  const notFound = (reply: FastifyReply) => reply.code(404).send(errorBody('err_zmr_device_not_found'));
+  const idOf = (req: FastifyRequest) => {
+    const raw = (req.params as { id: string }).id;
+    return /^\d{1,15}$/.test(raw) ? Number(raw) : -1;
+  };
+
+  const guarded = guardedBy(guard);
+
+  app.get(
+    '/v3/devices/club/hubs/:id',
+    guarded((req, reply) => {
+      const found = findHub(panelOf(state), idOf(req));
+      if (!found) return notFound(reply);
+      const { hub, zone } = found;
+      const d = hubDetail(state, hub);
+      return {
+        id: hub.id,
+        displayName: hub.displayName,
+        isConnected: hub.isConnected,
+        hubId: hub.hubId,
+        isVirtual: d.isVirtual,
+        signalCoefficient: d.signalCoefficient,
+        model: hub.model,
+        room: { id: zone.id, displayName: zone.displayName ?? '' },
+        instructions: d.instructions,
+      };
+    }),
+  );
+
+  app.put(
+    '/v3/devices/club/hubs/:id',
+    guarded((req, reply) => {
+      const panel = panelOf(state);
+      const found = findHub(panel, idOf(req));
+      if (!found) return notFound(reply);
+      const b = req.body;
+      if (!isObject(b)) return badBody(reply, 'body: expected an object');
+      const bad = checkHubUpdateBody(b);
+      if (bad) return badBody(reply, bad);
+      const target = isInt(b.roomId) ? panel.zones.find((z) => z.id === b.roomId) : found.zone;
+      if (!target) return reply.code(404).send(errorBody('err_zmr_training_room_not_found'));
+      if (typeof b.displayName === 'string') found.hub.displayName = b.displayName;
+      if (typeof b.signalCoefficient === 'number') hubDetail(state, found.hub).signalCoefficient = b.signalCoefficient;
+      if (target !== found.zone) {
+        found.zone.hubs = found.zone.hubs.filter((h) => h !== found.hub);
+        target.hubs.push(found.hub);
+      }
+      return reply.code(200).send({});
+    }),
+  );
+
+  app.delete(
+    '/v3/devices/club/hubs/:id',
+    guarded((req, reply) => {
+      const found = findHub(panelOf(state), idOf(req));
+      if (!found) return notFound(reply);
+      found.zone.hubs = found.zone.hubs.filter((h) => h !== found.hub);
+      hubsSlice(state).details.delete(found.hub.id);
+      return reply.code(200).send({});
+    }),
+  );
+
+  // Tests give a hub a model this app does not know, or back: {id, model}.
+  addControl('hubModel', (st, body) => {
+    const found = isInt(body.id) ? findHub(panelOf(st), body.id) : undefined;
+    if (found && typeof body.model === 'string') found.hub.model = body.model;
+    return { ok: Boolean(found) };
+  });
+}

@@ -1,0 +1,47 @@
+import { registerZMRAsset } from '../../../../kit/icons/ZMRAssetImage';
+import type { ZMRAssetDrawing } from '../../../../kit/icons/ZMRAssetDrawings';
+import { HubModel } from '../../records/HubModel';
+import { ZoneAssets } from '../../parts/ZoneWidgetGridSettings';
+import '../../parts/controlPanelAssets';
+
+// Pictures of the hub screens. The card pictures are the zone card's hub drawings (tinted by the hub's
+// state); the picker's pictures are drawn in the models' own colours.
+
+export const HubAssets = {
+  marker: 'assets/images/marker10x16.svg',
+  tq410Picker: 'assets/images/Hubs/hub_tq410_bottom_sheet.svg',
+  tq415Picker: 'assets/images/Hubs/hub_tq415_bottom_sheet.svg',
+} as const;
+
+/** The card picture of a model; an unknown model has none. */
+export function hubCardAsset(model: HubModel): string | undefined {
+  if (model === HubModel.tq410) return ZoneAssets.hubTq410;
+  if (model === HubModel.tq415) return ZoneAssets.hubTq415;
+  return undefined;
+}
+
+const drawings: Record<string, ZMRAssetDrawing> = {
+  [HubAssets.marker]: (p) => (
+    <svg viewBox="0 0 10 16" fill="none" {...p}>
+      <path d="M5 15.5S.8 9.6.8 5.3a4.2 4.2 0 0 1 8.4 0C9.2 9.6 5 15.5 5 15.5Z" fill="currentColor" />
+      <circle cx="5" cy="5.2" r="1.7" fill="var(--zmr-white)" />
+    </svg>
+  ),
+  [HubAssets.tq410Picker]: (p) => (
+    <svg viewBox="0 0 32 32" fill="none" {...p}>
+      <rect x="4" y="11" width="24" height="16" rx="3" fill="var(--zmr-primary)" />
+      <path d="M9.5 11V5M22.5 11V5" stroke="var(--zmr-primary)" strokeWidth="2.4" strokeLinecap="round" />
+      <circle cx="10.5" cy="19" r="2" fill="var(--zmr-white)" />
+      <path d="M15.5 19h7" stroke="var(--zmr-white)" strokeWidth="2.4" strokeLinecap="round" />
+    </svg>
+  ),
+  [HubAssets.tq415Picker]: (p) => (
+    <svg viewBox="0 0 32 32" fill="none" {...p}>
+      <circle cx="16" cy="17.5" r="11" fill="var(--zmr-primary)" />
+      <circle cx="16" cy="17.5" r="4" fill="var(--zmr-white)" />
+      <path d="M16 6.5V2.5" stroke="var(--zmr-primary)" strokeWidth="2.4" strokeLinecap="round" />
+    </svg>
+  ),
+};
+
+for (const [asset, drawing] of Object.entries(drawings)) registerZMRAsset(asset, drawing);
