@@ -11,6 +11,7 @@ import { registerControlPanel } from './routes/controlPanel';
 import { registerSensors } from './routes/sensors';
 import { registerEmployees } from './routes/employees';
 import { registerMonitors } from './routes/monitors';
+import { registerActivities } from './routes/activities';
 import { registerHubs } from './routes/hubs';
 
 export interface StandInOptions {
@@ -106,6 +107,7 @@ export async function buildStandIn(opts: StandInOptions = {}): Promise<{ app: Fa
   registerSensors(app, state, sessionGuard(state));
   registerEmployees(app, state, sessionGuard(state));
   registerMonitors(app, state, sessionGuard(state));
+  registerActivities(app, state, sessionGuard(state));
   registerHubs(app, state, sessionGuard(state));
   return { app, state };
 }
