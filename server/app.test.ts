@@ -25,6 +25,32 @@ describe('stand-in host routing and control', () => {
     expect(state.log.map((e) => e.path)).toEqual(['/app-versions', '/app-versions']);
   });
 
+  test.each([
+    ['http://localhost:5173', true],
+    ['http://127.0.0.1:4173', true],
+    ['http://localhost:9999', false],
+    ['https://evil.example', false],
+  ])('a call from the origin %s is allowed by CORS: %s', async (origin, allowed) => {
+    const { app } = await buildStandIn();
+    const headers = { host: 'localhost:8787', origin };
+    const preflight = await app.inject({
+      method: 'OPTIONS',
+      url: '/v3/auth/login',
+      headers: { ...headers, 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type,authorization' },
+    });
+    const call = await app.inject({ url: '/app-versions?app=androidClub', headers });
+    expect(preflight.headers['access-control-allow-origin']).toBe(allowed ? origin : undefined);
+    expect(call.headers['access-control-allow-origin']).toBe(allowed ? origin : undefined);
+  });
+
+  test('a stand-in given its origins allows those only', async () => {
+    const { app } = await buildStandIn({ allowedOrigins: ['http://localhost:41234'] });
+    const ok = await app.inject({ url: '/app-versions?app=androidClub', headers: { host: 'localhost:8787', origin: 'http://localhost:41234' } });
+    const dev = await app.inject({ url: '/app-versions?app=androidClub', headers: { host: 'localhost:8787', origin: 'http://localhost:5173' } });
+    expect(ok.headers['access-control-allow-origin']).toBe('http://localhost:41234');
+    expect(dev.headers['access-control-allow-origin']).toBeUndefined();
+  });
+
   test.each(['/__control/reset', '/%5F_control/reset', '/%5f%5fcontrol/reset', '/__control/%72eset'])(
     'the control endpoint %s refuses a peer that is not on loopback',
     async (url) => {

@@ -17,7 +17,12 @@ import { registerHubs } from './routes/hubs';
 export interface StandInOptions {
   state?: StandInState;
   logger?: boolean;
+  /** Browser origins answered with CORS headers; the app's own dev and preview origins unless given. */
+  allowedOrigins?: readonly string[];
 }
+
+/** Where the app itself is served in development: the dev server and the preview of a build. */
+export const APP_ORIGINS: readonly string[] = ['http://localhost:5173', 'http://127.0.0.1:5173', 'http://localhost:4173', 'http://127.0.0.1:4173'];
 
 export function isContentHost(req: FastifyRequest): boolean {
   const host = String(req.headers.host ?? '').toLowerCase();
@@ -29,8 +34,10 @@ const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 export async function buildStandIn(opts: StandInOptions = {}): Promise<{ app: FastifyInstance; state: StandInState }> {
   const state = opts.state ?? new StandInState();
   const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 64 * 1024 * 1024 });
+  // Only the app's own origins may call from a browser, as a real back end would allow only its app.
+  const allowed = new Set(opts.allowedOrigins ?? APP_ORIGINS);
   await app.register(cors, {
-    origin: true,
+    origin: (origin, done) => done(null, origin !== undefined && allowed.has(origin)),
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['content-type', 'authorization', 'user-agent', 'x-requested-with'],
   });

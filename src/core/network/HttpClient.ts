@@ -27,6 +27,8 @@ export interface HttpReply {
   readonly statusCode: number;
   /** The body parsed as JSON; the raw text when it is not JSON; null when empty. */
   readonly data: unknown;
+  /** The body as the server sent it, kept for the log, which formats it only when it is read. */
+  readonly text?: string;
   /** Filled by interceptors ("refresh_token_data", "app_state_data"). */
   extras: Record<string, unknown>;
 }
@@ -72,7 +74,7 @@ const BROWSER_FORBIDDEN_HEADERS = new Set(['user-agent']);
 
 const toList = <T>(v: T | T[] | undefined): T[] => (v === undefined ? [] : Array.isArray(v) ? v : [v]);
 
-function parseBody(raw: unknown): unknown {
+export function parseBody(raw: unknown): unknown {
   if (typeof raw !== 'string') return raw ?? null;
   if (raw === '') return null;
   try {
@@ -81,6 +83,8 @@ function parseBody(raw: unknown): unknown {
     return raw;
   }
 }
+
+const textBody = (raw: unknown): string | undefined => (typeof raw === 'string' ? raw : undefined);
 
 export class HttpClient {
   readonly interceptors: HttpInterceptor[];
@@ -154,7 +158,7 @@ export class HttpClient {
         // A large form is still going out when the connect time is up; the reply's time starts once it flows.
         onUploadProgress: isForm(request.data) ? phases.replyBegan : undefined,
       });
-      return { request, statusCode: res.status, data: parseBody(res.data), extras: {} };
+      return { request, statusCode: res.status, data: parseBody(res.data), text: textBody(res.data), extras: {} };
     } catch (e) {
       if (phases.timedOut) throw new HttpClientError('timeout', request, undefined, 'No answer in time');
       throw toClientError(e, request);
@@ -217,7 +221,7 @@ function toClientError(e: unknown, request: HttpRequest): HttpClientError {
   }
   if (e instanceof AxiosError) {
     if (e.response) {
-      const reply: HttpReply = { request, statusCode: e.response.status, data: parseBody(e.response.data), extras: {} };
+      const reply: HttpReply = { request, statusCode: e.response.status, data: parseBody(e.response.data), text: textBody(e.response.data), extras: {} };
       return new HttpClientError('badResponse', request, reply, `The server answered ${e.response.status}`);
     }
     if (e.code === AxiosError.ECONNABORTED || e.code === AxiosError.ETIMEDOUT) {

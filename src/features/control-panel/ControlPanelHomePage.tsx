@@ -1,5 +1,8 @@
 import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
-import { IonContent, IonPage, IonRefresher, type RefresherEventDetail } from '@ionic/react';
+import { IonContent } from '../../kit/ionic/IonContent';
+import { IonPage } from '../../kit/ionic/IonPage';
+import { IonRefresher } from '../../kit/ionic/IonRefresher';
+import { type RefresherEventDetail } from '@ionic/core/components';
 import { useBlocState, useCreateBloc } from '../../core/bloc/useBloc';
 import { AppState } from '../../core/club/AppState';
 import { ClubTariffPermission } from '../../core/club/ClubTariffPermission';

@@ -32,6 +32,8 @@ export const ZMRColors = {
   helpBackground: '#F1F1F1',
   /** Text buttons that delete a record. */
   deleteAction: '#FF1F00',
+  /** The grey barrier of a busy cover. */
+  progressBarrier: 'rgba(158, 158, 158, 0.3)',
 } as const;
 
 export type ZMRColorName = keyof typeof ZMRColors;
