@@ -8,9 +8,10 @@ import { registerVersions } from './routes/versions';
 import { registerSession, sessionGuard } from './routes/session';
 import { registerSpeedtest } from './routes/speedtest';
 import { registerControlPanel } from './routes/controlPanel';
+import { registerZones } from './routes/zones';
 import { registerSensors } from './routes/sensors';
 import { registerEmployees } from './routes/employees';
-import { registerMonitors } from './routes/monitors';
+import { registerMonitors, rememberNewMonitor } from './routes/monitors';
 import { registerActivities } from './routes/activities';
 import { registerHubs } from './routes/hubs';
 
@@ -111,6 +112,7 @@ export async function buildStandIn(opts: StandInOptions = {}): Promise<{ app: Fa
   registerSession(app, state);
   registerSpeedtest(app, state);
   registerControlPanel(app, state, sessionGuard(state));
+  registerZones(app, state, sessionGuard(state), { onMonitorCreated: rememberNewMonitor });
   registerSensors(app, state, sessionGuard(state));
   registerEmployees(app, state, sessionGuard(state));
   registerMonitors(app, state, sessionGuard(state));
