@@ -4,8 +4,6 @@ import axios, { AxiosError, type AxiosInstance } from 'axios';
 import { encodeJson, holdsJsonReal } from '../utils/JsonReal';
 import type { CancelToken, NetworkRequestType } from './NetworkRequest';
 
-const defaultTransformRequest = [axios.defaults.transformRequest ?? []].flat();
-
 /** Keys of the values that travel with a call from its request to its reply and error. */
 export const Extras = {
   tokenData: 'token_data',
@@ -105,13 +103,16 @@ export class HttpClient {
       baseURL: options.baseURL,
       // No axios time-out: it would bound connecting and receiving together; `send` times the two phases.
       adapter: inBrowser ? 'xhr' : 'http',
+      // A body with reals is written by our own writer first, which keeps 2.0 from turning into 2.
       // A call without a body still carries its content type: axios drops the header when the data is
       // undefined, so an absent body goes out as an empty one (no JSON encoding of it).
-      transformRequest: [...toList(axios.defaults.transformRequest), (data: unknown) => (data === undefined ? '' : data)],
+      transformRequest: [
+        (data: unknown) => (holdsJsonReal(data) ? encodeJson(data) : data),
+        ...toList(axios.defaults.transformRequest),
+        (data: unknown) => (data === undefined ? '' : data),
+      ],
       responseType: 'text',
       transformResponse: [(d: unknown) => d],
-      // A body with reals is written by our own writer, which keeps 2.0 from turning into 2.
-      transformRequest: [(d: unknown) => (holdsJsonReal(d) ? encodeJson(d) : d), ...defaultTransformRequest],
       validateStatus: (s) => s >= 200 && s < 300,
     });
   }
