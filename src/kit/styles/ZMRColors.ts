@@ -36,6 +36,10 @@ export const ZMRColors = {
   deleteAction: '#FF1F00',
   /** The grey barrier of a busy cover. */
   progressBarrier: 'rgba(158, 158, 158, 0.3)',
+  /** A Wi-Fi network the user entered by hand, in the hub's network list. */
+  manualNetworkBackground: '#EFF1FF',
+  /** The picture of an empty list. */
+  emptyListIcon: '#C4C4C4',
 } as const;
 
 export type ZMRColorName = keyof typeof ZMRColors;
