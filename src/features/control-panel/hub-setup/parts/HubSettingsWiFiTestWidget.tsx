@@ -162,7 +162,7 @@ function HubSettingsWiFiTestRootWidget({ bloc, visible }: HubSettingsWiFiTestWid
         const forward = mayGoForward(state);
         return (
           <ZMRModalProgressHUD inAsyncCall={state instanceof MainTestStartingState}>
-            <div className="hs-test-step" data-testid="hub-wifi-test" data-test-state={state.constructor.name}>
+            <div className="hs-test-step" data-testid="hub-wifi-test" data-forward={forward}>
               <div className="hs-test-note">
                 <span>
                   {'Тестируйте сеть  '}
