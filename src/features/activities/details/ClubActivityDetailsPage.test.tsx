@@ -166,6 +166,19 @@ describe('the details screen', () => {
     if (popState === 'DELETE') await expect(result).resolves.toBe(true);
   });
 
+  test('after an edit the rating tab shows the activity as loaded again', async () => {
+    registerClubActivityDetailsRoutes({ activityWizard: () => closingWith('EDIT') });
+    let loads = 0;
+    const { services } = fakeServices({ getRatingDetails: async () => (++loads === 1 ? ratingOf([5.0]) : ratingOf([5.0, 9.5], { displayName: 'Марафон 2.0' })) });
+    open(services);
+    expect(await rowTexts()).toHaveLength(1);
+    fireEvent.click(details().getByRole('button', { name: 'Меню активности' }));
+    fireEvent.click(await screen.findByText('Редактировать'));
+    fireEvent.click(await screen.findByText('закрыть'));
+    expect(await details().findByText('Марафон 2.0')).toBeInTheDocument();
+    expect(await rowTexts()).toEqual(['1Имя2 Фамилия22 ч9.5', '2Имя1 Фамилия12 ч5.0']);
+  });
+
   test('a tapped row opens that participant\'s statistics with its position in the list', async () => {
     const opened: ParticipantStatisticsArgs[] = [];
     registerClubActivityDetailsRoutes({ participantStatistics: (a) => (opened.push(a), ZMRPageRoute(() => <div>статистика</div>, 'ClubActivityParticipantPage')) });
