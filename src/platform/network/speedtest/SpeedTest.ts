@@ -28,6 +28,13 @@ const PROGRESS_EVERY_MS = 100;
 /** Where a browser's upload progress events are missing (Node), the upload is timed to the server's answer. */
 const UPLOAD_PARTS = 1;
 
+// On the phone Capacitor's native HTTP stands in for fetch and XHR (configuration "CapacitorHttp"); it neither
+// streams a download nor reports an upload's progress, so the speed test keeps the web view's own, which
+// Capacitor leaves under these names.
+type WebStack = { CapacitorWebFetch?: typeof fetch; CapacitorWebXMLHttpRequest?: typeof XMLHttpRequest };
+const webFetch: typeof fetch = (...a) => ((globalThis as WebStack).CapacitorWebFetch ?? fetch)(...a);
+const WebXMLHttpRequest = (): typeof XMLHttpRequest => (globalThis as WebStack).CapacitorWebXMLHttpRequest ?? XMLHttpRequest;
+
 /** The last download's time from asking to the answer's head: about one round trip to the speed-test server. */
 let lastRoundTripMs = 0;
 
@@ -47,7 +54,7 @@ export class HttpSpeedTestRunner implements SpeedTestRunner {
   private readonly timedByProgress: boolean;
 
   constructor(fetchFn?: typeof fetch) {
-    this.fetchFn = fetchFn ?? ((...a) => fetch(...a));
+    this.fetchFn = fetchFn ?? webFetch;
     this.timedByProgress = fetchFn === undefined;
   }
 
@@ -152,7 +159,8 @@ function uploadWithProgress(url: string, size: number, cb: SpeedTestCallbacks, c
   const body = new Uint8Array(size);
   for (let i = 0; i < size; i++) body[i] = (i * 31) & 0xff;
   return new Promise<void>((resolve) => {
-    const xhr = new XMLHttpRequest();
+    const Xhr = WebXMLHttpRequest();
+    const xhr = new Xhr();
     let t0 = 0;
     let first = 0;
     let lastAt = 0;
