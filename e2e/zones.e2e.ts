@@ -55,7 +55,7 @@ async function cardStatus(page: Page, name: string): Promise<string> {
 async function openZone(page: Page, name: string): Promise<Locator> {
   await (await card(page, name)).click();
   const zone = details(page);
-  await zone.getByText('Оборудование').waitFor();
+  await zone.getByText('Оборудование', { exact: true }).waitFor();
   return zone;
 }
 

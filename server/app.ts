@@ -13,6 +13,7 @@ import { registerSensors } from './routes/sensors';
 import { registerEmployees } from './routes/employees';
 import { registerMonitors, rememberNewMonitor } from './routes/monitors';
 import { registerActivities } from './routes/activities';
+import { registerActivityWizard } from './routes/activityWizard';
 import { registerHubs } from './routes/hubs';
 
 export interface StandInOptions {
@@ -117,6 +118,7 @@ export async function buildStandIn(opts: StandInOptions = {}): Promise<{ app: Fa
   registerEmployees(app, state, sessionGuard(state));
   registerMonitors(app, state, sessionGuard(state));
   registerActivities(app, state, sessionGuard(state));
+  registerActivityWizard(app, state, sessionGuard(state));
   registerHubs(app, state, sessionGuard(state));
   return { app, state };
 }

@@ -1,6 +1,7 @@
 // The HTTP client under the request road: axios for the transport, our own interceptor chain on top,
 // so hooks run in list order and a hook that resolves an error skips the rest of the chain.
 import axios, { AxiosError, type AxiosInstance } from 'axios';
+import { encodeJson, holdsJsonReal } from '../utils/JsonReal';
 import type { CancelToken, NetworkRequestType } from './NetworkRequest';
 
 /** Keys of the values that travel with a call from its request to its reply and error. */
@@ -102,9 +103,14 @@ export class HttpClient {
       baseURL: options.baseURL,
       // No axios time-out: it would bound connecting and receiving together; `send` times the two phases.
       adapter: inBrowser ? 'xhr' : 'http',
+      // A body with reals is written by our own writer first, which keeps 2.0 from turning into 2.
       // A call without a body still carries its content type: axios drops the header when the data is
       // undefined, so an absent body goes out as an empty one (no JSON encoding of it).
-      transformRequest: [...toList(axios.defaults.transformRequest), (data: unknown) => (data === undefined ? '' : data)],
+      transformRequest: [
+        (data: unknown) => (holdsJsonReal(data) ? encodeJson(data) : data),
+        ...toList(axios.defaults.transformRequest),
+        (data: unknown) => (data === undefined ? '' : data),
+      ],
       responseType: 'text',
       transformResponse: [(d: unknown) => d],
       validateStatus: (s) => s >= 200 && s < 300,
