@@ -22,6 +22,24 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'warn',
+        {
+          paths: [
+            {
+              name: '@ionic/react',
+              message:
+                'Take Ionic components from src/kit/ionic (one module each, so the first screen loads only what it draws); add a file there for a new one.',
+            },
+          ],
+          patterns: [{ group: ['@ionic/react/*'], message: 'Ionic styles come from @ionic/core/css.' }],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node } },
   },

@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
-import { setupIonicReact } from '@ionic/react';
+import { setupIonic } from './src/kit/ionic/setupIonic';
 
 document.dir = 'ltr';
-setupIonicReact({ mode: 'ios' });
+setupIonic({ mode: 'ios' });

@@ -1,73 +1,122 @@
-// The control-panel tab in headless chromium at 4x CPU throttling, for clubs of 1, 20 and 200 zones:
-// time from the tab's load (the load action) and from the arrival of the rooms reply to the frame
-// after the whole zones strip is in the page. Prints figures only; it fails on nothing.
-/* global window, document */
-import { join } from 'node:path';
-import { ROOT, launchChromium, median, serveStatic } from './support.mjs';
+// The control-panel tab through the real road: the app's build signs in against the stand-in over HTTP
+// (interceptors, request log, parsers) and draws the zones strip, for clubs of 1, 20, 200 and 1000 zones,
+// at 4x CPU. Times, each to the frame in which the whole strip is there and the busy cover gone:
+//   from the sign-in reply, from the tab's last reply on its first load, and from that reply on a reload
+//   (another tab shown, then this one again). A strip that never comes is a failure.
+/* global window */
+import { buildApp, launchChromium, median, serveStatic, startStandIn } from './support.mjs';
 
-export const name = 'control-panel';
+const CPU_SLOWDOWN = 4;
+const SIZES = [1, 20, 200, 1000];
+const FIRST_LOAD_TARGET = { zones: 200, ms: 150 };
+const RELOAD_TARGET = { zones: 1000, ms: 100 };
+const WAIT_MS = 30_000;
 
-const THROTTLE = 4;
-const SIZES = [1, 20, 200];
-const TARGET_MS = 100;
+// Notes the first frame in which the tab shows the strip of `count` zones with no busy cover, once the
+// tab has had at least `replies` replies of its rooms call.
+const PROBE = `window.__watchStrip = (count, replies) => new Promise((resolve) => {
+  const rooms = () => performance.getEntriesByType('resource').filter((e) => e.name.includes('/v3/club/rooms'));
+  const tick = () => {
+    const tab = document.querySelector('[data-testid="ControlPanelHomePage"]');
+    const strip = tab && tab.querySelector('[data-testid="cp-zones-strip"][data-zone-count="' + count + '"]');
+    const done = rooms().filter((e) => e.responseEnd > 0);
+    if (strip && strip.querySelector('[data-testid="cp-zone-card"]') && !tab.querySelector('[data-testid="zmr-modal-progress"]') && done.length >= replies) {
+      const signIn = performance.getEntriesByType('resource').filter((e) => e.name.includes('/v3/auth/login')).pop();
+      resolve({ at: performance.now(), roomsReply: done[done.length - 1].responseEnd, signInReply: signIn ? signIn.responseEnd : NaN,
+        cards: strip.querySelectorAll('[data-testid="cp-zone-card"]').length, nodes: document.getElementsByTagName('*').length });
+      return;
+    }
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+});`;
 
-async function buildPage() {
-  const { build } = await import('vite');
-  const { default: react } = await import('@vitejs/plugin-react');
-  const outDir = join(ROOT, 'bench', 'out', 'control-panel');
-  await build({
-    configFile: false,
-    root: join(ROOT, 'bench', 'control-panel-src'),
-    base: '/',
-    logLevel: 'warn',
-    plugins: [react()],
-    build: { outDir, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 4000, minify: process.env.BENCH_MINIFY !== '0' },
-  });
-  return outDir;
+async function oneRun(browser, standIn, url, zones) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'ru-RU' });
+  try {
+    await standIn.routeContext(context);
+    await context.addInitScript({ content: PROBE });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.goto(url);
+    await page.getByLabel('Логин').fill('demo', { timeout: WAIT_MS });
+    await page.getByLabel('Пароль').fill('demo');
+    const first = page.evaluate(([n, r]) => window.__watchStrip(n, r), [zones, 1]);
+    await page.getByRole('button', { name: 'Войти' }).click();
+    const load = await withTimeout(first, `no strip of ${zones} zones after sign-in`);
+    // Let the first load settle, then show another tab and this one again: the tab reloads.
+    await page.waitForTimeout(300);
+    const tabs = page.locator('[data-route="BottomNavigationPage"]');
+    await tabs.getByRole('tab', { name: 'Меню' }).click();
+    await page.waitForTimeout(300);
+    const again = page.evaluate(([n, r]) => window.__watchStrip(n, r), [zones, 2]);
+    await tabs.getByRole('tab', { name: 'Управление' }).click();
+    const reload = await withTimeout(again, `no strip of ${zones} zones after the reload`);
+    return {
+      signInToStrip: load.at - load.signInReply,
+      firstLoad: load.at - load.roomsReply,
+      reload: reload.at - reload.roomsReply,
+      cards: load.cards,
+      nodes: load.nodes,
+    };
+  } finally {
+    await context.close();
+  }
 }
 
-export async function run({ runs = 9 } = {}) {
-  const server = await serveStatic(await buildPage());
+function withTimeout(promise, failure) {
+  return Promise.race([promise, new Promise((_, reject) => setTimeout(() => reject(new Error(failure)), WAIT_MS))]);
+}
+
+const f = (v) => (Number.isFinite(v) ? `${v.toFixed(0)} ms` : 'n/a');
+
+export async function run({ reuse = false, runs = 9 } = {}) {
+  const appDir = await buildApp({ reuse });
+  const app = await serveStatic(appDir);
+  const standIn = await startStandIn({ allowedOrigins: [new URL(app.url).origin] });
   const browser = await launchChromium();
-  const results = new Map(SIZES.map((n) => [n, { load: [], data: [], reload: [] }]));
-  const nodes = new Map();
+  const results = new Map();
+  const failures = [];
   try {
-    for (const n of SIZES) {
-      for (let i = 0; i < runs; i++) {
-        const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-        const page = await context.newPage();
-        await page.goto(`${server.url}?bench=1`);
-        await page.waitForFunction(() => !!window.bench && window.benchReady && !!document.querySelector('ion-app'));
-        const cdp = await context.newCDPSession(page);
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-        // let Ionic and the empty tab settle before it loads
-        await page.waitForTimeout(500);
-        const r = await page.evaluate((count) => window.bench.mount(count), n);
-        if (r.cards < 1) throw new Error(`no zone card drawn for ${n} zones`);
-        nodes.set(n, r);
-        await page.waitForTimeout(300);
-        results.get(n).reload.push((await page.evaluate((count) => window.bench.reload(count), n)).dataToStripMs);
-        results.get(n).load.push(r.loadToStripMs);
-        results.get(n).data.push(r.dataToStripMs);
-        await context.close();
+    for (const zones of SIZES) {
+      await standIn.control('controlPanelZones', { count: zones });
+      const times = [];
+      // The largest club costs the most per run; fewer runs keep the whole benchmark short.
+      const n = zones >= 1000 ? Math.min(runs, 5) : runs;
+      for (let i = 0; i < n; i++) {
+        try {
+          times.push(await oneRun(browser, standIn, app.url, zones));
+        } catch (e) {
+          failures.push(`${zones} zones: ${e instanceof Error ? e.message : String(e)}`);
+          break;
+        }
       }
+      results.set(zones, times);
     }
   } finally {
     await browser.close();
-    await server.close();
+    await app.close();
+    await standIn.close();
   }
-  console.log(`control panel: zones strip, ${THROTTLE}x CPU throttling, ${runs} runs each, viewport 390x844`);
-  for (const n of SIZES) {
-    const { load, data, reload } = results.get(n);
+  console.log(`control panel through the real road (HTTP to the stand-in, interceptors, request log, parsers), ${CPU_SLOWDOWN}x CPU, 390x844`);
+  console.log('  zones | sign-in reply to strip | tab replies to strip, first load | reload: reply to strip | cards drawn, elements');
+  const med = (zones, key) => {
+    const ts = results.get(zones) ?? [];
+    return ts.length ? median(ts.map((t) => t[key])) : NaN;
+  };
+  for (const zones of SIZES) {
+    const ts = results.get(zones) ?? [];
+    const last = ts[ts.length - 1];
     console.log(
-      `  ${String(n).padStart(3)} zones: rooms reply to strip median ${median(data).toFixed(1)} ms, max ${Math.max(...data).toFixed(1)} ms; ` +
-        `load to strip median ${median(load).toFixed(1)} ms; reload when shown again: reply to strip median ${median(reload).toFixed(1)} ms; cards drawn ${nodes.get(n).cards}, elements in the page ${nodes.get(n).nodes}` +
-        `${n === 200 ? ` (target ${TARGET_MS} ms after the data arrives)` : ''}`,
+      `  ${String(zones).padStart(5)} | ${f(med(zones, 'signInToStrip')).padStart(22)} | ${f(med(zones, 'firstLoad')).padStart(32)} | ${f(med(zones, 'reload')).padStart(22)} | ${last ? `${last.cards}, ${last.nodes}` : 'n/a'}  (median of ${ts.length})`,
     );
   }
-  return results;
-}
-
-if (import.meta.url === `file://${process.argv[1]}`) {
-  await run({ runs: Number(process.env.BENCH_RUNS ?? 9) });
+  const firstLoad = med(FIRST_LOAD_TARGET.zones, 'firstLoad');
+  const reload = med(RELOAD_TARGET.zones, 'reload');
+  console.log(`  target: first load at most ${FIRST_LOAD_TARGET.ms} ms for ${FIRST_LOAD_TARGET.zones} zones: ${f(firstLoad)}, ${firstLoad <= FIRST_LOAD_TARGET.ms ? 'met' : 'NOT met'}`);
+  console.log(`  target: reload at most ${RELOAD_TARGET.ms} ms for ${RELOAD_TARGET.zones} zones: ${f(reload)}, ${reload <= RELOAD_TARGET.ms ? 'met' : 'NOT met'}`);
+  for (const failure of failures) console.log(`  FAILED: ${failure}`);
+  if (standIn.moved) console.log(`  (port 8787 was taken; the stand-in ran on ${standIn.port} behind request routing)`);
+  return { failed: failures.length > 0 };
 }

@@ -1,4 +1,5 @@
-// Runs the benchmarks and prints their figures. It never fails on a figure.
+// Runs the benchmarks and prints their figures. A missed target is printed, never a failure; an app that is
+// broken or hung (a screen that never comes, a benchmark that cannot run) makes the run exit with 1.
 // Usage: npm run bench [-- [--reuse] [--runs N] [name ...]]
 //   --reuse   keep an existing dist-standin build instead of building again
 //   --runs N  measured runs per page (default 9, or BENCH_RUNS)
@@ -14,7 +15,8 @@ const BENCHMARKS = [
     // The speed benchmark is TypeScript (it drives the stand-in in-process): run it through tsx.
     load: async () => async () => {
       const { spawnSync } = await import('node:child_process');
-      spawnSync(new URL('../node_modules/.bin/tsx', import.meta.url).pathname, [new URL('./speed.bench.ts', import.meta.url).pathname], { stdio: 'inherit' });
+      const r = spawnSync(new URL('../node_modules/.bin/tsx', import.meta.url).pathname, [new URL('./speed.bench.ts', import.meta.url).pathname], { stdio: 'inherit' });
+      return { failed: r.status !== 0 };
     },
   },
 ];
@@ -26,15 +28,19 @@ if (runsAt >= 0) options.runs = Number(args[runsAt + 1]);
 if (!Number.isInteger(options.runs) || options.runs < 1) options.runs = 9;
 const wanted = args.filter((a, i) => !a.startsWith('--') && args[i - 1] !== '--runs');
 
+const failed = [];
 for (const bench of BENCHMARKS) {
   if (wanted.length && !wanted.includes(bench.name)) continue;
   console.log(`\n== ${bench.name} ==`);
   const started = Date.now();
   try {
-    await (await bench.load())(options);
+    const result = await (await bench.load())(options);
+    if (result?.failed) failed.push(bench.name);
   } catch (e) {
+    failed.push(bench.name);
     console.log(`  ${bench.name} could not run: ${e instanceof Error ? e.message : String(e)}`);
   }
   console.log(`  (${((Date.now() - started) / 1000).toFixed(1)} s)`);
 }
-process.exit(0);
+if (failed.length) console.log(`\nFAILED: ${failed.join(', ')}`);
+process.exit(failed.length ? 1 : 0);

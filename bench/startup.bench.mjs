@@ -1,8 +1,11 @@
-// Start-up: the app's initial JavaScript and its time to the first screen against a blank Ionic React page.
+// Start-up: from navigation to a usable login form (both fields there, "Войти" enabled and not covered),
+// as a new user meets it (empty storage, the start-up road over HTTP to the stand-in), against a blank
+// Ionic React page and a blank React page of the same versions, at 4x CPU. A form that never comes is a
+// failure, and a run against a back end that never answers checks that the benchmark says so.
 /* global window */
 import {
   buildApp,
-  buildBlank,
+  buildReference,
   chromiumPath,
   initialJavaScript,
   kib,
@@ -12,31 +15,41 @@ import {
   startStandIn,
 } from './support.mjs';
 
-const INITIAL_JS_TARGET_KIB = 350;
-const RATIO_TARGET = 1.2;
+const RATIO_TARGET = 1.0;
 const CPU_SLOWDOWN = 4;
+/** How long a run waits for the form before it counts as a failure. */
+const FORM_TIMEOUT_MS = 15_000;
 
-// Runs in the page from its first moment: notes the time of the first frame in which the first
-// screen is visible (a `[data-first-screen]` element or an Ionic page that has finished entering).
-const FIRST_SCREEN_PROBE = `(() => {
+// Runs in the page from its first moment. Notes when a reference page shows its first screen and when
+// the app's login form can be used.
+const PROBE = `(() => {
   const shown = (el) => {
     const r = el.getBoundingClientRect();
     if (r.width <= 0 || r.height <= 0) return false;
     if (el.checkVisibility && !el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
     return true;
   };
-  const hasContent = (el) =>
-    el.textContent.trim().length > 0 || !!el.querySelector('img, svg, canvas, ion-img, ion-icon');
+  const free = (el) => !el.closest('[inert]') && !el.closest('[aria-hidden="true"]');
   const firstScreen = () => {
-    for (const el of document.querySelectorAll('[data-first-screen]')) if (shown(el)) return true;
-    for (const page of document.querySelectorAll('.ion-page')) {
-      if (page.classList.contains('ion-page-invisible') || page.classList.contains('ion-page-hidden')) continue;
-      if (page === document.querySelector('ion-app')) continue;
-      const content = page.querySelector('ion-content');
+    for (const el of document.querySelectorAll('[data-first-screen]')) {
+      if (!shown(el) || !el.textContent.trim()) continue;
+      const content = el.closest('ion-content');
       if (content && !content.classList.contains('hydrated')) continue;
-      if (shown(page) && hasContent(page)) return true;
+      return true;
     }
     return false;
+  };
+  const usableForm = () => {
+    const inputs = [...document.querySelectorAll('input')].filter((i) => shown(i) && free(i) && !i.disabled && !i.readOnly);
+    if (!inputs.some((i) => i.type === 'password') || !inputs.some((i) => i.type !== 'password')) return false;
+    const button = [...document.querySelectorAll('ion-button, button')].find((b) => b.textContent.trim() === 'Войти');
+    if (!button || !shown(button) || !free(button)) return false;
+    if (button.disabled || button.hasAttribute('disabled') || button.getAttribute('aria-disabled') === 'true') return false;
+    if (button.tagName === 'ION-BUTTON' && !button.classList.contains('hydrated')) return false;
+    // Nothing (a busy cover, a dialog) lies over the middle of the button.
+    const r = button.getBoundingClientRect();
+    const top = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+    return !!top && (top === button || button.contains(top));
   };
   window.__fcpAt = NaN;
   try {
@@ -45,16 +58,16 @@ const FIRST_SCREEN_PROBE = `(() => {
     }).observe({ type: 'paint', buffered: true });
   } catch {}
   const tick = () => {
-    if (firstScreen()) {
-      window.__firstScreenAt = performance.now();
-      return;
-    }
-    requestAnimationFrame(tick);
+    const now = performance.now();
+    if (window.__firstScreenAt === undefined && firstScreen()) window.__firstScreenAt = now;
+    if (window.__usableAt === undefined && usableForm()) window.__usableAt = now;
+    if (window.__usableAt === undefined || window.__firstScreenAt === undefined) requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
 })();`;
 
-async function timeOnce(browser, standIn, url) {
+/** One visit by a new user; resolves with the times in ms from navigation, or a failure text. */
+async function visit(browser, standIn, url, waitFor, timeoutMs = FORM_TIMEOUT_MS) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -64,70 +77,97 @@ async function timeOnce(browser, standIn, url) {
   });
   try {
     await standIn.routeContext(context);
-    await context.addInitScript({ content: FIRST_SCREEN_PROBE });
+    await context.addInitScript({ content: PROBE });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => typeof window.__firstScreenAt === 'number', null, { timeout: 60_000, polling: 50 });
-    // The paint entry arrives once the frame is on screen, a little after the probe saw it.
-    await page.waitForFunction(() => !Number.isNaN(window.__fcpAt), null, { timeout: 5_000, polling: 50 }).catch(() => {});
-    return await page.evaluate(() => ({ firstScreen: window.__firstScreenAt, fcp: window.__fcpAt }));
+    try {
+      await page.waitForFunction((key) => typeof window[key] === 'number', waitFor, { timeout: timeoutMs, polling: 50 });
+    } catch {
+      return { failure: `no ${waitFor === '__usableAt' ? 'usable login form' : 'first screen'} within ${timeoutMs / 1000} s` };
+    }
+    await page.waitForFunction(() => !Number.isNaN(window.__fcpAt), null, { timeout: 3_000, polling: 50 }).catch(() => {});
+    return await page.evaluate(() => ({ usable: window.__usableAt, firstScreen: window.__firstScreenAt, fcp: window.__fcpAt }));
   } finally {
     await context.close();
   }
 }
 
+const ms = (v) => (v === undefined || Number.isNaN(v) ? 'n/a' : `${Math.round(v)} ms`);
+
 export async function run({ reuse = false, runs = 9 } = {}) {
   const appDir = await buildApp({ reuse });
-  const blankDir = await buildBlank();
+  const ionicDir = await buildReference('blank-src', 'blank-ionic');
+  const reactDir = await buildReference('blank-react-src', 'blank-react');
 
-  const appJs = initialJavaScript(appDir);
-  const blankJs = initialJavaScript(blankDir);
-  const jsMet = appJs.gzip / 1024 <= INITIAL_JS_TARGET_KIB;
   console.log('Initial JavaScript (entry chunk and its static imports)');
-  console.log(`  app    ${String(appJs.files.length).padStart(2)} files  raw ${kib(appJs.raw).padStart(11)}  gzip ${kib(appJs.gzip).padStart(10)}  (css gzip ${kib(appJs.cssGzip)})`);
-  console.log(`  blank  ${String(blankJs.files.length).padStart(2)} files  raw ${kib(blankJs.raw).padStart(11)}  gzip ${kib(blankJs.gzip).padStart(10)}  (css gzip ${kib(blankJs.cssGzip)})`);
-  console.log(`  target: app at most ${INITIAL_JS_TARGET_KIB} KiB gzip: ${jsMet ? 'met' : 'NOT met'}`);
+  for (const [name, dir] of [['app', appDir], ['blank Ionic React', ionicDir], ['blank React', reactDir]]) {
+    const js = initialJavaScript(dir);
+    console.log(`  ${name.padEnd(18)} ${String(js.files.length).padStart(2)} files  raw ${kib(js.raw).padStart(11)}  gzip ${kib(js.gzip).padStart(10)}  (css gzip ${kib(js.cssGzip)})`);
+  }
 
-  let browser;
-  const standIn = await startStandIn();
   const app = await serveStatic(appDir);
-  const blank = await serveStatic(blankDir);
+  const ionic = await serveStatic(ionicDir);
+  const react = await serveStatic(reactDir);
+  const standIn = await startStandIn({ allowedOrigins: [new URL(app.url).origin] });
+  let browser;
+  let failed = false;
   try {
     browser = await launchChromium();
-    // One unmeasured load each warms the disk cache and the servers; then the two alternate.
-    await timeOnce(browser, standIn, app.url);
-    await timeOnce(browser, standIn, blank.url);
-    const appTimes = [];
-    const blankTimes = [];
-    // Alternating which goes first spreads the machine's drift over both.
+    const pages = [
+      { name: 'app', url: app.url, waitFor: '__usableAt', times: [] },
+      { name: 'blank Ionic React', url: ionic.url, waitFor: '__firstScreenAt', times: [] },
+      { name: 'blank React', url: react.url, waitFor: '__firstScreenAt', times: [] },
+    ];
+    // One unmeasured visit each warms the disk cache and the servers; then the order turns every run,
+    // which spreads the machine's drift over all three.
+    for (const p of pages) await visit(browser, standIn, p.url, p.waitFor);
+    const failures = [];
     for (let i = 0; i < runs; i++) {
-      if (i % 2 === 0) {
-        appTimes.push(await timeOnce(browser, standIn, app.url));
-        blankTimes.push(await timeOnce(browser, standIn, blank.url));
-      } else {
-        blankTimes.push(await timeOnce(browser, standIn, blank.url));
-        appTimes.push(await timeOnce(browser, standIn, app.url));
+      for (let k = 0; k < pages.length; k++) {
+        const p = pages[(i + k) % pages.length];
+        const t = await visit(browser, standIn, p.url, p.waitFor);
+        if (t.failure) failures.push(`${p.name}: ${t.failure}`);
+        else p.times.push(t);
       }
     }
-    const a = median(appTimes.map((t) => t.firstScreen));
-    const b = median(blankTimes.map((t) => t.firstScreen));
-    const ratio = a / b;
-    const spread = (ts) => `${Math.round(Math.min(...ts.map((t) => t.firstScreen)))}-${Math.round(Math.max(...ts.map((t) => t.firstScreen)))} ms`;
-    const fcp = (ts) => {
-      const m = median(ts.map((t) => t.fcp));
-      return Number.isNaN(m) ? 'n/a' : `${Math.round(m)} ms`;
-    };
-    console.log(`First screen at ${CPU_SLOWDOWN}x CPU (navigation to first visible screen; median of ${runs}, ${browser.version()} at ${chromiumPath()})`);
-    console.log(`  app    ${Math.round(a).toString().padStart(5)} ms  (range ${spread(appTimes)}, first contentful paint ${fcp(appTimes)})`);
-    console.log(`  blank  ${Math.round(b).toString().padStart(5)} ms  (range ${spread(blankTimes)}, first contentful paint ${fcp(blankTimes)})`);
-    console.log(`  ratio app / blank: ${ratio.toFixed(2)}; target at most ${RATIO_TARGET}: ${ratio <= RATIO_TARGET ? 'met' : 'NOT met'}`);
+    const [appPage, ionicPage, reactPage] = pages;
+    const key = (p) => (p === appPage ? 'usable' : 'firstScreen');
+    const med = (p) => (p.times.length ? median(p.times.map((t) => t[key(p)])) : NaN);
+    const range = (p) =>
+      p.times.length ? `${Math.round(Math.min(...p.times.map((t) => t[key(p)])))}-${Math.round(Math.max(...p.times.map((t) => t[key(p)])))} ms` : 'n/a';
+    console.log(`At ${CPU_SLOWDOWN}x CPU, a new user each visit (median of ${runs}; ${browser.version()} at ${chromiumPath()})`);
+    console.log(`  app, usable login form  ${ms(med(appPage)).padStart(8)}  (range ${range(appPage)}; busy cover first seen ${ms(median(appPage.times.map((t) => t.firstScreen)))}, first contentful paint ${ms(median(appPage.times.map((t) => t.fcp)))})`);
+    console.log(`  blank Ionic React page  ${ms(med(ionicPage)).padStart(8)}  (range ${range(ionicPage)}; first contentful paint ${ms(median(ionicPage.times.map((t) => t.fcp)))})`);
+    console.log(`  blank React page        ${ms(med(reactPage)).padStart(8)}  (range ${range(reactPage)}; first contentful paint ${ms(median(reactPage.times.map((t) => t.fcp)))})`);
+    if (failures.length) {
+      failed = true;
+      for (const f of failures) console.log(`  FAILED: ${f}`);
+    }
+    const ratio = med(appPage) / med(ionicPage);
+    if (Number.isFinite(ratio)) {
+      console.log(`  usable form / blank Ionic page: ${ratio.toFixed(2)}; target at most ${RATIO_TARGET.toFixed(1)}: ${ratio <= RATIO_TARGET ? 'met' : 'NOT met'}`);
+      console.log(`  usable form / blank React page: ${(med(appPage) / med(reactPage)).toFixed(2)} (for reference)`);
+    } else {
+      failed = true;
+      console.log(`  usable form / blank Ionic page: no figure, the form never came: FAILED`);
+    }
+
+    // A back end that never answers: the form must not be counted as there.
+    await standIn.control('fault', { path: '*', mode: 'delay', ms: 10_000 });
+    const hung = await visit(browser, standIn, app.url, '__usableAt', 8_000);
+    await standIn.control('faults/clear');
+    if (hung.failure) console.log(`  check, back end that never answers: ${hung.failure}; a run like this is reported as FAILED (as it should be)`);
+    else {
+      failed = true;
+      console.log(`  check, back end that never answers: a usable form was seen at ${ms(hung.usable)}: the probe cannot be trusted: FAILED`);
+    }
     if (standIn.moved) console.log(`  (port 8787 was taken; the stand-in ran on ${standIn.port} behind request routing)`);
   } finally {
     await browser?.close();
-    await app.close();
-    await blank.close();
+    await Promise.all([app.close(), ionic.close(), react.close()]);
     await standIn.close();
   }
+  return { failed };
 }

@@ -47,14 +47,14 @@ export async function buildApp({ reuse = false } = {}) {
   return outDir;
 }
 
-/** The blank Ionic React page of bench/blank-src, built with the app's own versions into bench/blank. */
-export async function buildBlank() {
+/** A reference page of bench/<src> (a blank Ionic React or React page), built with the app's own versions. */
+export async function buildReference(src, name = src) {
   const { build } = await import('vite');
   const { default: react } = await import('@vitejs/plugin-react');
-  const outDir = join(ROOT, 'bench', 'blank');
+  const outDir = join(ROOT, 'bench', 'out', name);
   await build({
     configFile: false,
-    root: join(ROOT, 'bench', 'blank-src'),
+    root: join(ROOT, 'bench', src),
     base: '/',
     logLevel: 'warn',
     plugins: [react()],
@@ -62,6 +62,9 @@ export async function buildBlank() {
   });
   return outDir;
 }
+
+/** The blank Ionic React page of bench/blank-src. */
+export const buildBlank = () => buildReference('blank-src', 'blank-ionic');
 
 const STATIC_IMPORT = /\b(?:import|export)\s*(?:[^"'();]*?\bfrom\s*)?["'](\.{1,2}\/[^"']+\.js)["']/g;
 
@@ -138,13 +141,14 @@ export async function serveStatic(dir) {
 export const STAND_IN_PORT = 8787;
 
 /**
- * The stand-in back end on the port the stand-in build talks to. When that port is taken, it listens
- * elsewhere and `routeContext` points a browser context's calls at it.
+ * The stand-in back end on the port the stand-in build talks to, answering CORS for the given origins
+ * only. When that port is taken, it listens elsewhere and `routeContext` sends a browser context's calls
+ * there; the browser itself makes them, so its CORS rules still apply.
  */
-export async function startStandIn() {
+export async function startStandIn({ allowedOrigins } = {}) {
   const { tsImport } = await import('tsx/esm/api');
   const { buildStandIn } = await tsImport('../server/app.ts', import.meta.url);
-  const { app } = await buildStandIn();
+  const { app, state } = await buildStandIn({ allowedOrigins });
   let port = STAND_IN_PORT;
   try {
     await app.listen({ port, host: '127.0.0.1' });
@@ -154,13 +158,21 @@ export async function startStandIn() {
     port = app.server.address().port;
   }
   return {
+    app,
+    state,
     port,
     moved: port !== STAND_IN_PORT,
+    /** Posts to one of the stand-in's control switches (loopback only). */
+    async control(name, body = {}) {
+      const r = await app.inject({ method: 'POST', url: `/__control/${name}`, payload: body, remoteAddress: '127.0.0.1' });
+      return r.json();
+    },
     async routeContext(context) {
       if (port === STAND_IN_PORT) return;
       await context.route(new RegExp(`^http://(cdn\\.)?localhost:${STAND_IN_PORT}/`), async (route) => {
-        const response = await route.fetch({ url: route.request().url().replace(`:${STAND_IN_PORT}/`, `:${port}/`) });
-        await route.fulfill({ response });
+        const url = new URL(route.request().url());
+        url.port = String(port);
+        await route.continue({ url: url.toString() }).catch(() => undefined);
       });
     },
     close: () => app.close(),

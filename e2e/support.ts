@@ -50,7 +50,9 @@ export interface E2EEnv {
 export const BUILD_API_PORT = 8787;
 
 export async function startE2E(): Promise<E2EEnv> {
-  const { app, state } = await buildStandIn();
+  const appUrl = `http://localhost:${inject('appPort')}/`;
+  // CORS as strict as a real back end's: only the origin the app is served from.
+  const { app, state } = await buildStandIn({ allowedOrigins: [new URL(appUrl).origin] });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const addr = app.server.address();
   const apiPort = typeof addr === 'object' && addr ? addr.port : BUILD_API_PORT;
@@ -66,23 +68,17 @@ export async function startE2E(): Promise<E2EEnv> {
     });
     // Point the build's stand-in address at this file's own server.
     await context.route(new RegExp(`^http://(cdn\\.)?localhost:${BUILD_API_PORT}/`), async (route) => {
-      // Node does not resolve "cdn.localhost": go to loopback and keep the Host header that picks the host.
+      // The browser itself goes to this file's port, so its CORS rules apply to every reply as they would
+      // against a real back end.
       const original = new URL(route.request().url());
-      const url = `http://127.0.0.1:${apiPort}${original.pathname}${original.search}`;
-      const headers = { ...route.request().headers(), host: `${original.hostname}:${apiPort}` };
-      try {
-        const response = await route.fetch({ url, headers });
-        await route.fulfill({ response });
-      } catch {
-        await route.abort('connectionrefused').catch(() => undefined);
-      }
+      original.port = String(apiPort);
+      await route.continue({ url: original.toString() }).catch(() => undefined);
     });
     contexts.push(context);
     return context;
   };
   const context = await newContext();
   const page = await context.newPage();
-  const appUrl = `http://localhost:${inject('appPort')}/`;
   return {
     browser,
     context,

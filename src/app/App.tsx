@@ -1,13 +1,11 @@
 import { useState } from 'react';
-import { IonApp, setupIonicReact } from '@ionic/react';
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
-import '@fontsource/inter/400.css';
-import '@fontsource/inter/500.css';
-import '@fontsource/inter/600.css';
-import '@fontsource/inter/700.css';
+import { IonApp } from '../kit/ionic/IonApp';
+import { setupIonic } from '../kit/ionic/setupIonic';
+import '@ionic/core/css/core.css';
+import '@ionic/core/css/normalize.css';
+import '@ionic/core/css/structure.css';
+import '@ionic/core/css/typography.css';
+import './interFonts.css';
 import '../kit/styles/palette.css';
 import './theme.css';
 import './appAssets';
@@ -18,7 +16,7 @@ import { LoginBlocContext } from '../features/login/loginBlocInstance';
 import { LoginPage } from '../features/login/LoginPage';
 import { startApp } from './startApp';
 
-setupIonicReact({ mode: 'ios' });
+setupIonic({ mode: 'ios' });
 
 let rootSet = false;
 

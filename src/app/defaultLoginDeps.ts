@@ -1,4 +1,4 @@
-import semver from 'semver';
+import compareVersions from 'semver/functions/compare';
 import type { LoginDeps } from '../features/login/LoginDeps';
 import { ZMRStorage } from '../core/storage/ZMRStorage';
 import { ZMRSecureStorage } from '../core/storage/ZMRSecureStorage';
@@ -18,7 +18,7 @@ import { ClubsService } from '../core/session/ClubsService';
 import { ClubInfoResponse } from '../core/club/ClubInfoResponse';
 import { AppState } from '../core/club/AppState';
 import { resetSession } from '../core/session/resetSession';
-import { RemoteConfig } from '../core/config/RemoteConfig';
+import { SessionIdentity } from '../core/session/SessionIdentity';
 import { PushNotificationsManager } from '../core/push/PushNotificationsManager';
 import { CrashReports } from '../core/analytics/CrashReports';
 import { ZMRLogger } from '../core/log/ZMRLogger';
@@ -38,7 +38,7 @@ export function defaultLoginDeps(): LoginDeps {
     getPreference: (key) => ZMRStorage.instance.getString(key) ?? undefined,
     setPreference: (key, value) => ZMRStorage.instance.setString(key, value),
     fetchAppVersion: () => api().performRequest(VersionService.getAppVersion(), { objectParser: AppVersionResponse.fromJson }),
-    compareAppVersion: (version) => semver.compare(AppInfo.instance.getAppVersion(), version),
+    compareAppVersion: (version) => compareVersions(AppInfo.instance.getAppVersion(), version),
     now: () => new Date(),
 
     removeImagePickerFiles: () => cleanPickedImages(),
@@ -65,10 +65,15 @@ export function defaultLoginDeps(): LoginDeps {
     setAvailable: (club) => AppState.shared.setAvailableState(club as ClubInfoResponse),
     setClubBlocked: (payload) =>
       AppState.shared.setClubBlockedState(payload instanceof ErrorClubBlockedResponse ? payload : undefined),
-    fetchAndActivateRemoteConfig: () => RemoteConfig.shared.fetchAndActivate(),
+    // Remote configuration (and its parsers) is needed only at sign-in: it loads then, not at start-up.
+    fetchAndActivateRemoteConfig: async () => (await import('../core/config/RemoteConfig')).RemoteConfig.shared.fetchAndActivate(),
     registerPushTokenIfNeeded: () => PushNotificationsManager.shared.registerPushTokenIfNeeded(),
     setCrashUserId: (id) => CrashReports.setUserId(id),
 
+    beginSession: () => SessionIdentity.shared.begin(),
+    currentSession: () => SessionIdentity.shared.id,
+    isCurrentSession: (id) => SessionIdentity.shared.isCurrent(id),
+    endSession: (id) => SessionIdentity.shared.end(id),
     removePushToken: () => PushNotificationsManager.shared.removePushToken(),
     accountId: () => AppState.shared.account.accountResponse.id,
     logOut: (accountId, clientId) => api().performRequest(AuthService.logOut(accountId, clientId)),

@@ -99,4 +99,27 @@ describe('StreamViewWithListener with useCreateBloc', () => {
     expect(disposed).toHaveBeenCalledTimes(1);
     expect(onState).not.toHaveBeenCalled();
   });
+
+  test('a machine that settled before its screen mounted reaches the listener once with that state, under StrictMode too', async () => {
+    const bloc = new LoadBloc();
+    bloc.add({ kind: 'fail' });
+    await flush();
+    const calls: string[] = [];
+    render(
+      <StrictMode>
+        <StreamViewWithListener
+          stream={bloc.stream}
+          initialValue={bloc.state}
+          currentState={() => bloc.state}
+          listener={(s) => calls.push(s.kind)}
+          builder={(s) => <div data-testid="shown">{s.kind}</div>}
+        />
+      </StrictMode>,
+    );
+    await flush();
+    expect(calls).toEqual(['failed']);
+    act(() => bloc.add({ kind: 'load' }));
+    await flush();
+    expect(calls).toEqual(['failed', 'loading', 'loaded']);
+  });
 });

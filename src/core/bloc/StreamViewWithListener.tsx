@@ -8,6 +8,11 @@ export interface StreamViewWithListenerProps<S> {
   builder: (state: S) => React.ReactNode;
   /** Called once for every published state, before the rebuild with it. */
   listener?: (state: S) => void;
+  /**
+   * The machine's state now. When given, the listener also gets this state once, at the first subscription:
+   * for a machine that runs before its screen is mounted, whose settled state would otherwise go unseen.
+   */
+  currentState?: () => S;
 }
 
 interface Subscription<S> {
@@ -24,10 +29,12 @@ interface Subscription<S> {
  * The subscription outlives StrictMode's unmount-remount, so a state published while the screen mounts
  * (its first load) is neither lost nor delivered twice; after a real unmount nothing is delivered.
  */
-export function StreamViewWithListener<S>({ stream, initialValue, builder, listener }: StreamViewWithListenerProps<S>): React.JSX.Element {
+export function StreamViewWithListener<S>({ stream, initialValue, builder, listener, currentState }: StreamViewWithListenerProps<S>): React.JSX.Element {
   const [snapshot, setSnapshot] = useState<S>(initialValue);
   const listenerRef = useRef(listener);
   listenerRef.current = listener;
+  const currentRef = useRef(currentState);
+  currentRef.current = currentState;
   const subRef = useRef<Subscription<S> | undefined>(undefined);
 
   useEffect(() => {
@@ -46,6 +53,7 @@ export function StreamViewWithListener<S>({ stream, initialValue, builder, liste
         if (fresh.active) deliver(state);
         else fresh.held.push(state);
       });
+      if (currentRef.current) fresh.held.push(currentRef.current());
       sub = fresh;
       subRef.current = sub;
     }

@@ -1,4 +1,4 @@
-import type { SemVer } from 'semver';
+import type SemVer from 'semver/classes/semver';
 import { device } from '../../platform';
 import { AppEnvironment } from './AppEnvironment';
 import { appVersionOf } from './AppVersion';

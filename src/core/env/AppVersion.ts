@@ -1,4 +1,4 @@
-import { SemVer } from 'semver';
+import SemVer from 'semver/classes/semver';
 
 export class VersionFormatError extends Error {
   constructor(text: string) {

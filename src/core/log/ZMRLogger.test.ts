@@ -27,6 +27,16 @@ describe('ZMRLogger', () => {
     spy.mockRestore();
   });
 
+  test('makes a text given as a function when the log is read, once', () => {
+    const logger = new ZMRLogger({ console: false });
+    const make = vi.fn(() => 'GET /v3/clubs\nResponse body: {}');
+    logger.log('debug', make);
+    expect(make).not.toHaveBeenCalled();
+    expect(logger.entries[0].message).toBe('GET /v3/clubs\nResponse body: {}');
+    expect(logger.entries[0].message).toBe('GET /v3/clubs\nResponse body: {}');
+    expect(make).toHaveBeenCalledTimes(1);
+  });
+
   test('is one shared instance', () => {
     expect(ZMRLogger.shared).toBe(ZMRLogger.shared);
   });

@@ -6,6 +6,25 @@ export interface LogEntry {
   message: string;
 }
 
+/** A log text, or the function that makes it when the log is read (a reply is formatted only then). */
+export type LogText = string | (() => string);
+
+interface StoredEntry {
+  at: number;
+  level: LogLevel;
+  text: LogText;
+}
+
+function textOfEntry(entry: StoredEntry): string {
+  if (typeof entry.text === 'string') return entry.text;
+  try {
+    entry.text = entry.text();
+  } catch (e) {
+    entry.text = `log text failed: ${e instanceof Error ? e.message : String(e)}`;
+  }
+  return entry.text;
+}
+
 const LEVEL_ORDER: Record<LogLevel, number> = { debug: 0, info: 1, warn: 2, error: 3 };
 
 export interface ZMRLoggerOptions {
@@ -31,7 +50,7 @@ export class ZMRLogger {
   consoleOutput: boolean;
   minLevel: LogLevel;
   private readonly capacity: number;
-  private buffer: LogEntry[] = [];
+  private buffer: StoredEntry[] = [];
 
   constructor(options: ZMRLoggerOptions = {}) {
     this.consoleOutput = options.console ?? true;
@@ -40,7 +59,7 @@ export class ZMRLogger {
   }
 
   /** Writes one entry of the developer log; the request log goes through here. */
-  async logMessage(message: string): Promise<void> {
+  async logMessage(message: LogText): Promise<void> {
     this.log('debug', message);
   }
 
@@ -60,18 +79,19 @@ export class ZMRLogger {
     this.log('error', message);
   }
 
-  log(level: LogLevel, message: string): void {
+  log(level: LogLevel, message: LogText): void {
     if (LEVEL_ORDER[level] < LEVEL_ORDER[this.minLevel]) return;
+    const entry: StoredEntry = { at: Date.now(), level, text: message };
     if (this.capacity > 0) {
-      this.buffer.push({ at: Date.now(), level, message });
+      this.buffer.push(entry);
       if (this.buffer.length > this.capacity) this.buffer.splice(0, this.buffer.length - this.capacity);
     }
-    if (this.consoleOutput) console[level](`[ZMR] ${message}`);
+    if (this.consoleOutput) console[level](`[ZMR] ${textOfEntry(entry)}`);
   }
 
-  /** The most recent entries, oldest first. */
+  /** The most recent entries, oldest first; a text given as a function is made now, once. */
   get entries(): readonly LogEntry[] {
-    return this.buffer.slice();
+    return this.buffer.map((e) => ({ at: e.at, level: e.level, message: textOfEntry(e) }));
   }
 
   clear(): void {

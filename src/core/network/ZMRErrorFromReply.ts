@@ -1,7 +1,7 @@
 // Turns an error reply into the ZMRError a state machine sees, with its waiting time or blocked-club details.
 import { devLog } from './devLog';
 import { ErrorClubBlockedResponse, ErrorManyAttemptsResponse, ErrorResponse } from './ErrorRecords';
-import { StringUtil } from '../utils/StringUtil';
+import { secondsText } from '../utils/secondsText';
 import { DEFAULT_ERROR_MESSAGE, ZMRError } from './ZMRError';
 
 export type ZMRErrorPayload = ErrorManyAttemptsResponse | ErrorClubBlockedResponse;
@@ -56,5 +56,5 @@ export function zmrErrorFromReply(body: unknown, statusCode: number): ZMRError {
 }
 
 function waitingTime(p: ErrorManyAttemptsResponse): string {
-  return StringUtil.toStringSeconds(Math.trunc(p.blockedForMilliseconds / 1000));
+  return secondsText(Math.trunc(p.blockedForMilliseconds / 1000));
 }

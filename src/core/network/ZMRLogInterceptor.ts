@@ -1,12 +1,16 @@
+import type { LogText } from '../log/ZMRLogger';
 import { devLog } from './devLog';
-import type { HttpClientError, HttpInterceptor, HttpReply, HttpRequest } from './HttpClient';
+import { parseBody, type HttpClientError, type HttpInterceptor, type HttpReply, type HttpRequest } from './HttpClient';
 import { HttpErrorZMR } from './HttpErrorZMR';
 import { indentedJson, maskHeaders, maskSecrets } from './maskSecrets';
 import { textOf } from './textOf';
 
-/** Writes every request, reply and error to the developer log, secrets masked. */
+/**
+ * Writes every request, reply and error to the developer log, secrets masked. A reply keeps only its text;
+ * it is parsed, masked and indented when the log is read, so no reply is copied on the way.
+ */
 export class ZMRLogInterceptor implements HttpInterceptor {
-  constructor(private readonly log: (message: string) => void = devLog) {}
+  constructor(private readonly log: (message: LogText) => void = devLog) {}
 
   onRequest(request: HttpRequest): void {
     this.log(
@@ -18,12 +22,17 @@ export class ZMRLogInterceptor implements HttpInterceptor {
   }
 
   onReply(reply: HttpReply): HttpReply {
-    this.log(`${reply.request.method} ${reply.request.path}\nResponse body: ${indentedJson(maskSecrets(reply.data))}\n`);
+    const { method, path } = reply.request;
+    const body: { text: string } | { data: unknown } = reply.text !== undefined ? { text: reply.text } : { data: reply.data };
+    this.log(() => {
+      const data = 'text' in body ? parseBody(body.text) : body.data;
+      return `${method} ${path}\nResponse body: ${indentedJson(maskSecrets(data))}\n`;
+    });
     return reply;
   }
 
   onError(error: HttpClientError): HttpClientError {
-    this.log(HttpErrorZMR.toZMRString(error));
+    this.log(() => HttpErrorZMR.toZMRString(error));
     return error;
   }
 }

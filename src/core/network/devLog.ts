@@ -1,11 +1,13 @@
 // The developer log of the request road. Every text written here has its secrets masked already.
-import { ZMRLogger } from '../log/ZMRLogger';
+import { ZMRLogger, type LogText } from '../log/ZMRLogger';
 
-let sink: (message: string) => void = (message) => void ZMRLogger.shared.logMessage(message);
+let sink: ((message: string) => void) | undefined;
 
-export function devLog(message: string): void {
+/** Writes to the developer log; a text given as a function is made only when the log is read. */
+export function devLog(message: LogText): void {
   try {
-    sink(message);
+    if (sink) sink(typeof message === 'string' ? message : message());
+    else void ZMRLogger.shared.logMessage(message);
   } catch {
     // A failing log must never break a call.
   }

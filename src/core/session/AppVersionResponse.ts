@@ -1,7 +1,8 @@
-import semver from 'semver';
+import parseVersion from 'semver/functions/parse';
+import lessThan from 'semver/functions/lt';
 import { z } from 'zod';
 
-const version = z.string().refine((s) => semver.parse(s) !== null, { message: 'not a semantic version' });
+const version = z.string().refine((s) => parseVersion(s) !== null, { message: 'not a semantic version' });
 const schema = z.object({ client: z.string(), required: version, latest: version });
 
 /** The versions the back end allows ("/app-versions"). */
@@ -24,10 +25,10 @@ export class AppVersionResponse {
   }
 
   isBelowRequired(appVersion: string): boolean {
-    return semver.lt(appVersion, this.required);
+    return lessThan(appVersion, this.required);
   }
 
   isBelowLatest(appVersion: string): boolean {
-    return semver.lt(appVersion, this.latest);
+    return lessThan(appVersion, this.latest);
   }
 }

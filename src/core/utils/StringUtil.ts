@@ -1,6 +1,7 @@
 import { fullPathForHelp, fullPathForMediaName } from '../env/urls';
 import { DateTimeUtil } from './DateTimeUtil';
 import { intExt } from './intExt';
+import { secondsText } from './secondsText';
 import { trimSpaceFromBeginEndIfNeeded } from './trimSpaceFromBeginEndIfNeeded';
 
 const CYRILLIC = new Set('АБВГДЕЖЗИЙКЛМНОПРСТУФХЦЧШЩЬЮЯабвгдежзийклмнопрстуфхцчшщьюя');
@@ -10,12 +11,7 @@ export const StringUtil = {
   trimSpaceFromBeginEndIfNeeded,
 
   /** 45 -> "45 сек", 60 -> "1 мин", 90 -> "1 мин 30 сек"; minutes never turn into hours. */
-  toStringSeconds(s: number): string {
-    const m = Math.trunc(s / 60);
-    const r = s - 60 * m;
-    if (m < 1) return `${s} сек`;
-    return r >= 1 ? `${m} мин ${r} сек` : `${m} мин`;
-  },
+  toStringSeconds: secondsText,
 
   /** True when every character is one of the 29 + 29 Russian letters listed (no Ё, Ъ, Ы, Э). */
   isCyrillic(text: string): boolean {

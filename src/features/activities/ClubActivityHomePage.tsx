@@ -1,4 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '../../kit/ionic/IonContent';
+import { IonPage } from '../../kit/ionic/IonPage';
 import { ZMRAppBar } from '../../kit/common/ZMRAppBar';
 
 export interface ClubActivityHomePageProps {

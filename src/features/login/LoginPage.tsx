@@ -1,5 +1,6 @@
 import { lazy, Suspense, useEffect, useRef } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '../../kit/ionic/IonContent';
+import { IonPage } from '../../kit/ionic/IonPage';
 import { StreamViewWithListener } from '../../core/bloc/StreamViewWithListener';
 import { GlobalNavigator, TABS_ROUTE_NAME } from '../../core/navigation/GlobalNavigator';
 import { ZMRPageRoute } from '../../core/navigation/ZMRRoute';
@@ -16,6 +17,8 @@ import './LoginPage.css';
 // Everything after sign-in is its own chunk; it starts loading with the login page.
 const loadTabs = () => import('../main/BottomNavigationPage');
 const BottomNavigationPage = lazy(() => loadTabs().then((m) => ({ default: m.BottomNavigationPage })));
+
+const TABS_PREFETCH_DELAY_MS = 1500;
 
 const UPDATE_OFFER_TEXT = 'Эта версия приложения устарела. Обновите, получите новые возможности';
 const UPDATE_REQUIRED_TEXT = 'Эта версия приложения больше не поддерживается. Обновите приложение, чтобы исключить сбои в работе.';
@@ -88,19 +91,12 @@ export function LoginPage(): React.JSX.Element {
   // A new form after every busy period, so the fields show the view model (an emptied password).
   const formGeneration = useRef(0);
   const wasBusy = useRef(true);
-  // The start-up road and the tabs load once the first frame is on screen, so they never delay it.
+  // The start-up runs from the app's creation; this only makes sure it has begun. The tabs load a little
+  // later, so they never compete with the start-up road for the form's first moments.
   useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        bloc.start();
-        void loadTabs();
-      }, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
+    bloc.start();
+    const timer = setTimeout(() => void loadTabs(), TABS_PREFETCH_DELAY_MS);
+    return () => clearTimeout(timer);
   }, [bloc]);
   return (
     <IonPage data-first-screen="login">
@@ -108,6 +104,8 @@ export function LoginPage(): React.JSX.Element {
         <StreamViewWithListener<LoginState>
           stream={bloc.stream}
           initialValue={bloc.state}
+          // The machine starts with the app, so it may have settled before this page subscribed.
+          currentState={() => bloc.state}
           listener={(s) => reactToLoginState(bloc, s)}
           builder={(s) => {
             // Before the start-up has begun the page is busy too, so the form never flashes up and away.

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { IonHeader, IonToolbar } from '@ionic/react';
+import { IonHeader } from '../ionic/IonHeader';
+import { IonToolbar } from '../ionic/IonToolbar';
 import { useZMRNavigator, useZMRRoute } from '../../core/navigation/useZMRRoute';
 import { ZMRAssetImage } from '../icons/ZMRAssetImage';
 import './ZMRCommon.css';

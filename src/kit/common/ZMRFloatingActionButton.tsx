@@ -1,4 +1,5 @@
-import { IonFab, IonFabButton } from '@ionic/react';
+import { IonFab } from '../ionic/IonFab';
+import { IonFabButton } from '../ionic/IonFabButton';
 import { ZMRAssetImage } from '../icons/ZMRAssetImage';
 import './ZMRCommon.css';
 

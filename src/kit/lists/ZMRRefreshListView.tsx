@@ -1,5 +1,6 @@
 import { memo, type Key, type ReactNode, type Ref } from 'react';
-import { IonContent, IonRefresher } from '@ionic/react';
+import { IonContent } from '../ionic/IonContent';
+import { IonRefresher } from '../ionic/IonRefresher';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { ZMRProgressIndicator } from '../common/ZMRProgressIndicator';
 import { pullToRefresh } from './pullToRefresh';

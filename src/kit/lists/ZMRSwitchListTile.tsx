@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { IonToggle } from '@ionic/react';
+import { IonToggle } from '../ionic/IonToggle';
 import './ZMRLists.css';
 
 export interface ZMRSwitchListTileProps {

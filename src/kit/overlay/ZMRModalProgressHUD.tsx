@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../ionic/IonSpinner';
 
 export interface ZMRModalProgressHUDProps {
   /** While true the content is covered and takes no taps. */

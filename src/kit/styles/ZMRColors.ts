@@ -15,6 +15,8 @@ export const ZMRColors = {
   lightGrey: '#9A9A9A',
   divider: '#E0E0E0',
   background: '#F2F2F2',
+  /** The grey of a panel set apart on a white page. */
+  panelGrey: '#F1F1F1',
   link: '#3755E4',
   /** A device or link that is fine. */
   deviceFine: '#19A568',
@@ -32,6 +34,8 @@ export const ZMRColors = {
   helpBackground: '#F1F1F1',
   /** Text buttons that delete a record. */
   deleteAction: '#FF1F00',
+  /** The grey barrier of a busy cover. */
+  progressBarrier: 'rgba(158, 158, 158, 0.3)',
 } as const;
 
 export type ZMRColorName = keyof typeof ZMRColors;

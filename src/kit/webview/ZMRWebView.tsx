@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '../ionic/IonContent';
+import { IonPage } from '../ionic/IonPage';
 import { ZMRAppBar } from '../common/ZMRAppBar';
 import { ZMRWebViewWithListener } from './ZMRWebViewWithListener';
 
