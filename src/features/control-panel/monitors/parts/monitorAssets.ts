@@ -1,5 +1,3 @@
-import { MonitorModel } from '../../records/MonitorModel';
-import { ZoneAssets } from '../../parts/ZoneWidgetGridSettings';
 import { MARKER_ASSET } from '../../parts/controlPanelAssets';
 import { ZoneDetailsAssets } from '../../zones/parts/zoneDetailsAssets';
 
@@ -13,12 +11,3 @@ export const MonitorAssets = {
   forward: ZoneDetailsAssets.forward,
 } as const;
 
-/** The header picture of each model; a model the app does not know shows the Mi Box S. */
-export const MONITOR_MODEL_ASSET: Readonly<Record<MonitorModel, string>> = {
-  X96: ZoneAssets.x96,
-  MI_BOX_S: ZoneAssets.miBoxS,
-  MI_STICK: ZoneAssets.miTvStick,
-  SMART_TV: ZoneAssets.smartTv,
-  TABLET: ZoneAssets.tablet,
-  UNKNOWN: ZoneAssets.miBoxS,
-};
