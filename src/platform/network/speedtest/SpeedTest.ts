@@ -42,7 +42,11 @@ export class HttpSpeedTestRunner implements SpeedTestRunner {
   private download: AbortController | undefined;
   private upload: AbortController | undefined;
 
-  constructor(private readonly fetchFn: typeof fetch = (...a) => fetch(...a)) {}
+  constructor(
+    private readonly fetchFn: typeof fetch = (...a) => fetch(...a),
+    /** Milliseconds; tests give their own clock. */
+    private readonly clock: () => number = now,
+  ) {}
 
   startDownloadTesting(url: string, fileSize: number, cb: SpeedTestCallbacks): void {
     this.download?.abort();
@@ -69,31 +73,26 @@ export class HttpSpeedTestRunner implements SpeedTestRunner {
   }
 
   private async runDownload(url: string, size: number, cb: SpeedTestCallbacks, ctl: AbortController): Promise<void> {
-    // Timed from the first piece of data: the request's set-up time is not transfer time.
-    let t0 = 0;
-    let first = 0;
     let bytes = 0;
     try {
       const res = await this.fetchFn(withBytes(url, size), { signal: ctl.signal, cache: 'no-store' });
+      // Timed from the start of the reply (its head is in), with every byte of the body: the request's
+      // set-up is not transfer time, and the first piece of the body is.
+      const t0 = this.clock();
       if (!res.ok || !res.body) throw Object.assign(new Error(`HTTP ${res.status}`), { code: String(res.status) });
       const reader = res.body.getReader();
-      let lastReport = 0;
+      let lastReport = t0;
       for (;;) {
         const { done, value } = await reader.read();
         if (done) break;
-        const t = now();
-        if (first === 0) {
-          t0 = t;
-          lastReport = t;
-          first = value.byteLength;
-        }
+        const t = this.clock();
         bytes += value.byteLength;
         if (t - lastReport >= PROGRESS_EVERY_MS && !ctl.signal.aborted) {
           lastReport = t;
-          cb.onProgress(Math.min(100, (bytes / size) * 100), mbps(bytes - first, t - t0), 'Mbps');
+          cb.onProgress(Math.min(100, (bytes / size) * 100), mbps(bytes, t - t0), 'Mbps');
         }
       }
-      if (!ctl.signal.aborted) cb.onDone(mbps(bytes - first, now() - t0), 'Mbps');
+      if (!ctl.signal.aborted) cb.onDone(mbps(bytes, this.clock() - t0), 'Mbps');
     } catch (e) {
       if (!ctl.signal.aborted) cb.onError(e instanceof Error ? e.message : String(e), errorCode(e));
     }
@@ -103,7 +102,7 @@ export class HttpSpeedTestRunner implements SpeedTestRunner {
     const part = Math.ceil(size / UPLOAD_PARTS);
     const body = new Uint8Array(part);
     for (let i = 0; i < part; i++) body[i] = (i * 31) & 0xff;
-    const t0 = now();
+    const t0 = this.clock();
     let sent = 0;
     try {
       while (sent < size) {
@@ -119,9 +118,9 @@ export class HttpSpeedTestRunner implements SpeedTestRunner {
         await res.arrayBuffer();
         sent += n;
         if (ctl.signal.aborted) return;
-        if (sent < size) cb.onProgress((sent / size) * 100, mbps(sent, now() - t0), 'Mbps');
+        if (sent < size) cb.onProgress((sent / size) * 100, mbps(sent, this.clock() - t0), 'Mbps');
       }
-      cb.onDone(mbps(sent, now() - t0), 'Mbps');
+      cb.onDone(mbps(sent, this.clock() - t0), 'Mbps');
     } catch (e) {
       if (!ctl.signal.aborted) cb.onError(e instanceof Error ? e.message : String(e), errorCode(e));
     }
