@@ -69,3 +69,14 @@ describe('AppInfo versions', () => {
     expect([a.version, a.buildNumber, a.currentVersion]).toEqual(['', '', 2]);
   });
 });
+
+describe('one version source', () => {
+  test('the Android user agent is "android-club-" and the full version of package.json and its build number', async () => {
+    const { default: config } = await import('../../../capacitor.config');
+    const { default: pkg } = await import('../../../package.json');
+    const { buildPackageInfo } = await import('../../platform/device/SimulatedDevice');
+    const pack = buildPackageInfo();
+    expect(pack).toEqual({ version: pkg.version, buildNumber: process.env.ZMR_BUILD_NUMBER ?? pkg.config.buildNumber });
+    expect(config.android?.overrideUserAgent).toBe(`android-club-${info(pack.version, pack.buildNumber).getAppFullVersion()}`);
+  });
+});

@@ -32,7 +32,7 @@ export function TestListTile({ item, onSkip }: TestListTileProps): React.JSX.Ele
           <div className="nt-timer-value">{countdownText(p.counter)}</div>
         </div>
         {skippable && onSkip ? (
-          <button type="button" className="nt-skip" onClick={() => onSkip(item)}>
+          <button type="button" className="nt-skip zmr-hit-area" onClick={() => onSkip(item)}>
             Пропустить
           </button>
         ) : null}
