@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { IonPage } from '@ionic/react';
+import { IonPage } from '../../../kit/ionic/IonPage';
 import { StreamViewWithListener } from '../../../core/bloc/StreamViewWithListener';
 import { useCreateBloc } from '../../../core/bloc/useBloc';
 import { fullPathForHelp } from '../../../core/env/urls';
@@ -27,8 +27,8 @@ import { MonitorSetupInstructionsPage } from './MonitorSetupInstructionsPage';
 import { monitorServices, type MonitorServices } from './monitorServices';
 import { MonitorAssets } from './parts/monitorAssets';
 import { MonitorTopWidget } from './parts/MonitorTopWidget';
-import './monitors.css';
 import { DeviceRefreshButton } from '../parts/DeviceRefreshButton';
+import './monitors.css';
 
 export interface MonitorDetailsPageProps {
   monitorId: number;
