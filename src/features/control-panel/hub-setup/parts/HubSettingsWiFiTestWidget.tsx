@@ -3,7 +3,6 @@ import { StreamViewWithListener } from '../../../../core/bloc/StreamViewWithList
 import { AppInfo } from '../../../../core/env/AppInfo';
 import { ZMRPageRoute } from '../../../../core/navigation/ZMRRoute';
 import { useZMRNavigator } from '../../../../core/navigation/useZMRRoute';
-import { DEFAULT_ERROR_MESSAGE } from '../../../../core/network/ZMRError';
 import { ZMRElevatedButton } from '../../../../kit/common/ZMRElevatedButton';
 import { ZMRSeparatorWidget } from '../../../../kit/common/ZMRSeparatorWidget';
 import { showZMRDialog } from '../../../../kit/dialogs/showZMRDialog';
@@ -26,12 +25,14 @@ import {
   TestListStartAction,
   TestListView,
   WiFiRequiredWidget,
-  WiFiTestReportPage,
+  mainButtonAction,
+  openWiFiTestReport,
+  testAreaFor,
+  type TestArea,
   useMainTestBlocs,
   useMainTestScreenBlocs,
   type MainTestStateProtocol,
 } from '../../../network-test';
-import { mainButtonAction, testAreaFor, type TestArea } from '../../../network-test/pages/mainButtonAction';
 import { GO_TO_SETTINGS } from '../../hubs/checkRequiredServices';
 import { TrainingHubSettingsPrevPageAction, TrainingHubSettingsSetupAction, type TrainingHubSettingsBloc } from '../TrainingHubSettingsBloc';
 import { isOnHubNetwork, otherNetworkText, OTHER_NETWORK_TITLE, SIGNAL_WARNINGS, signalCheck, UNKNOWN_HUB_SSID } from '../hubWiFiTestRules';
@@ -110,17 +111,7 @@ function HubSettingsWiFiTestRootWidget({ bloc, visible }: HubSettingsWiFiTestWid
 
   const start = () => mainTestBloc.add(new MainTestStartAction());
 
-  const openReport = () => {
-    testListBloc.repo.collectAndSaveTestInformation().then(
-      (path) => {
-        if (!gone()) void navigator.push(ZMRPageRoute(WiFiTestReportPage, { results: testListBloc.resultItems, filePath: path }));
-      },
-      (e: unknown) => {
-        console.debug('report file:', e);
-        if (!gone()) void showZMRToast(DEFAULT_ERROR_MESSAGE);
-      },
-    );
-  };
+  const openReport = () => openWiFiTestReport(testListBloc, navigator, gone);
 
   const press = () => {
     const state = mainTestBloc.state;

@@ -1,6 +1,8 @@
-import { registerZMRAsset } from '../../../../kit/icons/ZMRAssetImage';
+import { registerZMRAsset, ZMRAssetImage } from '../../../../kit/icons/ZMRAssetImage';
 import type { ZMRAssetDrawing } from '../../../../kit/icons/ZMRAssetDrawings';
 import { HubModel } from '../../records/HubModel';
+import '../../parts/controlPanelAssets';
+import { ZoneAssets } from '../../parts/ZoneWidgetGridSettings';
 
 // Pictures of the hub set-up: the hub of each model on the connection pages and the network icon of the
 // Wi-Fi list, drawn in currentColor so that each place tints it.
@@ -36,12 +38,11 @@ const drawings: Record<string, ZMRAssetDrawing> = {
       <path d="M84 38V14" stroke="currentColor" strokeWidth="6" strokeLinecap="round" />
     </svg>
   ),
-  [HubSetupAssets.wifi]: (p) => (
-    <svg viewBox="0 0 24 24" fill="none" {...p}>
-      <path d="M2.5 9.2a13.5 13.5 0 0 1 19 0M5.6 12.4a9 9 0 0 1 12.8 0M8.7 15.6a4.6 4.6 0 0 1 6.6 0" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
-      <circle cx="12" cy="19" r="1.8" fill="currentColor" />
-    </svg>
-  ),
 };
 
 for (const [asset, drawing] of Object.entries(drawings)) registerZMRAsset(asset, drawing);
+
+// The network icon is the control panel's internet icon, drawn in the colour of where it stands.
+registerZMRAsset(HubSetupAssets.wifi, ({ width, height, className, style }) => (
+  <ZMRAssetImage asset={ZoneAssets.internet} width={Number(width)} height={Number(height)} className={className} style={style} />
+));
