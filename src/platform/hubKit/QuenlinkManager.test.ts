@@ -162,6 +162,11 @@ describe('the Android side', () => {
     }
   });
 
+  test('the bridge does not log plugin calls, whose arguments carry the Wi-Fi password', async () => {
+    const { default: config } = await import('../../../capacitor.config');
+    expect(config.loggingBehavior).toBe('none');
+  });
+
   test('the plugin’s reply is read from under "value"', async () => {
     const target = {
       connectToHub: vi.fn(async () => ({ value: { displayName: 'TQ', uuid: 'u' } })),
