@@ -18,9 +18,8 @@ export interface ActivityWizardServices {
   deleteActivity(coverage: CoverageType, competitionId: number, sequenceNumber: number): Promise<void>;
 }
 
-const api = () => HttpNetworkManager.shared;
-
-export const activityWizardServices: ActivityWizardServices = {
+/** The calls through an API client: the app's own unless another is given. */
+export const activityWizardServicesOn = (api: () => HttpNetworkManager = () => HttpNetworkManager.shared): ActivityWizardServices => ({
   getCompetitionTemplates: () =>
     api().performRequest(ClubActivityWizardService.getCompetitionTemplates(), { arrayParser: (json) => CompetitionShortTemplateListResponse.fromJson(json) }),
   getCompetitionTemplate: (id, shared) =>
@@ -32,4 +31,6 @@ export const activityWizardServices: ActivityWizardServices = {
   createActivity: (request) => api().performRequest(ClubActivityWizardService.createActivity(request)),
   updateClubCompetition: (id, body) => api().performRequest(ClubActivityWizardService.updateClubCompetition(id, body)),
   deleteActivity: (coverage, id, sequenceNumber) => api().performRequest(ClubActivityService.deleteActivity(coverage, id, sequenceNumber)),
-};
+});
+
+export const activityWizardServices: ActivityWizardServices = activityWizardServicesOn();

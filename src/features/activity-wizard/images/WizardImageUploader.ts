@@ -32,9 +32,14 @@ export interface WizardImageUploaderDeps {
   removeImagePickerFiles(): Promise<void>;
 }
 
+/** The upload through an API client's content-host road: the app's own unless another is given. */
+export function uploadPicturesOn(api: () => HttpNetworkManager = () => HttpNetworkManager.shared): (form: FormData) => Promise<CDNUploadResponse> {
+  return (form) => api().performCDNRequest(CDNService.uploadFiles(form), (json) => CDNUploadResponse.fromJson(json));
+}
+
 export const defaultWizardImageUploaderDeps = (): WizardImageUploaderDeps => ({
   files: pictureFiles(),
-  send: (form) => HttpNetworkManager.shared.performCDNRequest(CDNService.uploadFiles(form), (json) => CDNUploadResponse.fromJson(json)),
+  send: uploadPicturesOn(),
   removeImagePickerFiles: () => removeImagePickerFiles(),
 });
 
