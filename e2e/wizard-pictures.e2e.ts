@@ -128,7 +128,7 @@ test('a picked photo is compressed, uploaded without its EXIF under a neutral na
   const served = await page.evaluate(async (src) => {
     const res = await fetch(src);
     return { type: res.headers.get('content-type'), size: (await res.arrayBuffer()).byteLength };
-  }, await shown.getAttribute('src'));
+  }, (await shown.getAttribute('src'))!);
   expect(served).toEqual({ type: 'image/jpeg', size: uploaded.bytes.length });
   expect(await cacheNow()).toEqual([]);
   expect(await page.evaluate(() => (window as unknown as { __harness: { startImage(): unknown } }).__harness.startImage())).toEqual({ mediaName: name, localPath: null });
