@@ -3,14 +3,11 @@
 // the client writes the boundary, and the bearer stays on the content origin.
 import type { FastifyInstance } from 'fastify';
 import { createServer } from 'node:http';
-import { afterAll, beforeAll, beforeEach, expect, test, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
 import { buildStandIn } from '../../../server/app';
 import type { StandInState } from '../../../server/state';
-import { AppState } from '../club/AppState';
-import { AuthService } from '../session/AuthService';
-import { TokenData } from '../session/TokenData';
-import { HttpNetworkManager } from './HttpNetworkManager';
 import { NetworkRequestBody, type NetworkRequest } from './NetworkRequest';
+import { signedInRoad } from './signedInRoad';
 
 let app: FastifyInstance;
 let state: StandInState;
@@ -25,24 +22,10 @@ beforeAll(async () => {
 afterAll(() => app.close());
 beforeEach(() => state.reset());
 
-async function signedInRoad(): Promise<HttpNetworkManager> {
-  const store = { tokenData: undefined as TokenData | undefined, clearTokenData: async () => undefined, storeRefreshToken: async () => undefined };
-  const m = new HttpNetworkManager({
-    baseURL: base,
-    uploadURL: base,
-    fullVersion: '1.4.112',
-    tokenStore: store,
-    appState: new AppState(),
-    dialogs: { showSignedOut: vi.fn(), showUpdateRequired: vi.fn(), showClubBlocked: vi.fn() },
-  });
-  const t = await m.performRequest(AuthService.basicAuth('demo', 'demo', null), { objectParser: TokenData.fromJson });
-  m.addBasicAuth(t.token);
-  store.tokenData = t;
-  return m;
-}
+const road = () => signedInRoad(base, base);
 
 test('a multipart form goes out under the boundary the client wrote, whatever content type was given', async () => {
-  const m = await signedInRoad();
+  const m = await road();
   // The default JSON type (which would turn the form into JSON), then a hand-made boundary.
   for (const own of [{}, { 'content-type': 'multipart/form-data; boundary=7000000000' }]) {
     const form = new FormData();
@@ -62,7 +45,7 @@ test('a multipart form goes out under the boundary the client wrote, whatever co
 });
 
 test('the bearer goes to the content origin only, not to an address a path names', async () => {
-  const m = await signedInRoad();
+  const m = await road();
   const seen: (string | undefined)[] = [];
   const other = createServer((req, res) => {
     seen.push(req.headers.authorization);

@@ -8,12 +8,9 @@ import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vit
 import { buildStandIn } from '../../../../server/app';
 import type { StandInState } from '../../../../server/state';
 import { AppState } from '../../../core/club/AppState';
-import { ClubInfoResponse } from '../../../core/club/ClubInfoResponse';
 import { setDevLogSink } from '../../../core/network/devLog';
-import { HttpNetworkManager } from '../../../core/network/HttpNetworkManager';
-import { AuthService } from '../../../core/session/AuthService';
-import { ClubsService } from '../../../core/session/ClubsService';
-import { TokenData } from '../../../core/session/TokenData';
+import type { HttpNetworkManager } from '../../../core/network/HttpNetworkManager';
+import { signedInRoad } from '../../../core/network/signedInRoad';
 import { cleanPickedImages } from '../../../core/storage/cleanPickedImages';
 import { Duration } from '../../../core/utils/Duration';
 import { CompetitionStatus, CoverageType } from '../../activities/model/CompetitionEnums';
@@ -22,9 +19,7 @@ import { memoryPictureFiles } from '../images/imageTestFakes';
 import { uploadPicturesOn, WizardImageUploader } from '../images/WizardImageUploader';
 import { ActivityWizardStatus, ActivityWizardStatusState } from '../model/ActivityWizardStatusState';
 import type { ActivityWizardViewModel } from '../model/ActivityWizardViewModel';
-import { AwardTypeObject } from '../model/ActivityWizardOptionModels';
 import { RequestImage } from '../model/RequestImage';
-import { CompetitionTargetResultType } from '../../activities/model/CompetitionEnums';
 import {
   ActivityWizardDeleteCompetitionAction,
   ActivityWizardOpenAction,
@@ -32,6 +27,7 @@ import {
   type ActivityWizardAction,
 } from './ActivityWizardActions';
 import { ActivityWizardBloc } from './ActivityWizardBloc';
+import { fillInBesidesPictures } from './wizardTestSupport';
 import { activityWizardServicesOn } from './ActivityWizardServices';
 import * as S from './ActivityWizardStates';
 
@@ -76,19 +72,7 @@ let road: HttpNetworkManager;
 
 beforeEach(async () => {
   state.reset();
-  const store = { tokenData: undefined as TokenData | undefined, clearTokenData: async () => undefined, storeRefreshToken: async () => undefined };
-  road = new HttpNetworkManager({
-    baseURL: `http://127.0.0.1:${apiPort}`,
-    uploadURL: `${contentBase}/content/upload/images`,
-    fullVersion: '1.4.112',
-    tokenStore: store,
-    appState: new AppState(),
-    dialogs: { showSignedOut: vi.fn(), showUpdateRequired: vi.fn(), showClubBlocked: vi.fn() },
-  });
-  const token = await road.performRequest(AuthService.basicAuth('demo', 'demo', null), { objectParser: TokenData.fromJson });
-  road.addBasicAuth(token.token);
-  store.tokenData = token;
-  AppState.shared.setAvailableState(await road.performRequest(ClubsService.getClubInfo(), { objectParser: ClubInfoResponse.fromJson }));
+  road = await signedInRoad(`http://127.0.0.1:${apiPort}`, `${contentBase}/content/upload/images`, { shareClub: true });
 });
 
 function wizard(statusState: ActivityWizardStatusState) {
@@ -118,26 +102,9 @@ const finished = (s: S.ActivityWizardState) =>
   s instanceof S.ActivityWizardCreationSuccessState ||
   ((s instanceof S.ActivityWizardUpdateCompetitionResponseState || s instanceof S.ActivityWizardDeleteCompetitionResponseState) && !s.isLoading);
 
-const inDays = (n: number, h = 0) => {
-  const t = new Date();
-  return new Date(t.getFullYear(), t.getMonth(), t.getDate() + n, h);
-};
-
 /** What the steps would fill in, with every picture picked in this wizard. */
 async function fillIn(m: ActivityWizardViewModel, files: ReturnType<typeof memoryPictureFiles>['files']): Promise<void> {
-  Object.assign(m, {
-    displayName: 'Весенний забег',
-    participationNote: 'Все клиенты',
-    completionNote: 'Кто пробежит больше',
-    detailed: 'Неделя кардио.',
-    startDate: inDays(20, 18),
-    endDate: inDays(27, 21),
-    campaignStartDays: Duration.of({ days: 3 }),
-    dashboardDays: Duration.of({ days: 2 }),
-    awardType: new AwardTypeObject(CompetitionTargetResultType.caloriesResult),
-    rooms: AppState.shared.club.rooms.slice(0, 2),
-  });
-  for (const layout of [m.inviteLayout, m.startLayout, m.resultsLayout]) Object.assign(layout, { mainColor: '#5A76FD', secondaryColor: '#FFFFFF', slogan: 'Вперёд' });
+  fillInBesidesPictures(m);
   const pick = async (name: string) => {
     const path = `image_picker_${name}.jpg_compressed.jpeg`;
     await files.write(path, new Blob([tinyJpeg()]));
@@ -150,6 +117,11 @@ async function fillIn(m: ActivityWizardViewModel, files: ReturnType<typeof memor
   m.resultsLayout.thirdPlaceImage = await pick('third');
   m.resultsLayout.otherPlacesImage = await pick('other');
 }
+
+const inDays = (n: number, h = 0) => {
+  const t = new Date();
+  return new Date(t.getFullYear(), t.getMonth(), t.getDate() + n, h);
+};
 
 const posts = (path: string) => state.log.filter((e) => e.method === 'POST' && e.path === path);
 
