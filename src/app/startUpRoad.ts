@@ -1,8 +1,10 @@
 import { Capacitor } from '@capacitor/core';
 import { AppInfo } from '../core/env/AppInfo';
 import { AppEnvironment } from '../core/env/AppEnvironment';
+import { warnIfNetworkTestSettingsUnset } from '../core/config/networkTestDeploymentSettings';
 import { setGlobalDialogs } from '../core/network/GlobalDialogs';
 import { GlobalNavigator } from '../core/navigation/GlobalNavigator';
+import { ZMRLogger } from '../core/log/ZMRLogger';
 import { PushNotificationsManager } from '../core/push/PushNotificationsManager';
 
 export { defaultLoginDeps } from './defaultLoginDeps';
@@ -14,12 +16,16 @@ export function prepareProcess(): void {
   if (prepared) return;
   prepared = true;
   AppInfo.instance.environment = AppEnvironment.fromSettings();
+  warnIfNetworkTestSettingsUnset(AppInfo.instance.environment.environment);
   setGlobalDialogs({
     showSignedOut: () => GlobalNavigator.show401ExitAccount(),
     showUpdateRequired: () => GlobalNavigator.showVersionUnsupported(),
     showClubBlocked: () => GlobalNavigator.checkForClubBlockedAlert(),
   });
   void PushNotificationsManager.shared.registerBackgroundHandler().catch((e) => console.warn('push handler:', e));
+  void import('../platform/network')
+    .then(({ describeNetworkPlatform }) => ZMRLogger.shared.info(`Network test facilities: ${describeNetworkPlatform()}`))
+    .catch((e) => console.warn('network facilities:', e));
   if (Capacitor.isNativePlatform()) {
     void import('@capacitor/screen-orientation')
       .then(({ ScreenOrientation }) => ScreenOrientation.lock({ orientation: 'portrait' }))
