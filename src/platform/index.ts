@@ -18,3 +18,4 @@ export * from './settings/SystemSettings';
 export { SimulatedSettingsScreens } from './settings/SimulatedSettingsScreens';
 export * from './hubKit/HubKit';
 export { deviceSimulators, type DeviceSimulators } from './deviceSimulators';
+export * from './images';
