@@ -1,6 +1,8 @@
 // The HTTP client under the request road: axios for the transport, our own interceptor chain on top,
 // so hooks run in list order and a hook that resolves an error skips the rest of the chain.
+import { Capacitor } from '@capacitor/core';
 import axios, { AxiosError, type AxiosInstance } from 'axios';
+import { capacitorHttpAdapter } from './capacitorHttpAdapter';
 import { encodeJson, holdsJsonReal } from '../utils/JsonReal';
 import type { CancelToken, NetworkRequestType } from './NetworkRequest';
 
@@ -102,7 +104,8 @@ export class HttpClient {
     this.axios = axios.create({
       baseURL: options.baseURL,
       // No axios time-out: it would bound connecting and receiving together; `send` times the two phases.
-      adapter: inBrowser ? 'xhr' : 'http',
+      // On the phone: Capacitor's native HTTP (no CORS, no mixed-content block); in a browser its XHR.
+      adapter: !inBrowser ? 'http' : Capacitor.isNativePlatform() ? capacitorHttpAdapter() : 'xhr',
       // A body with reals is written by our own writer first, which keeps 2.0 from turning into 2.
       // A call without a body still carries its content type: axios drops the header when the data is
       // undefined, so an absent body goes out as an empty one (no JSON encoding of it).

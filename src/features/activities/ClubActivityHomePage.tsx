@@ -1,6 +1,7 @@
 import { IonContent } from '../../kit/ionic/IonContent';
 import { IonPage } from '../../kit/ionic/IonPage';
 import { ZMRAppBar } from '../../kit/common/ZMRAppBar';
+import { ZMRColors } from '../../kit/styles/ZMRColors';
 
 export interface ClubActivityHomePageProps {
   /** True while the tab is on screen; the calendar reloads its month each time it turns true. */
@@ -13,7 +14,7 @@ export function ClubActivityHomePage(_props: ClubActivityHomePageProps): React.J
     <IonPage>
       <ZMRAppBar title="Активности" leading={null} />
       <IonContent>
-        <div style={{ padding: 24, textAlign: 'center', color: '#707070', fontSize: 16, lineHeight: '22px' }}>
+        <div style={{ padding: 24, textAlign: 'center', color: ZMRColors.grey, fontSize: 16, lineHeight: '22px' }}>
           Календарь активностей клуба скоро появится здесь.
         </div>
       </IonContent>

@@ -9,6 +9,7 @@ import { AppInfo } from '../../core/env/AppInfo';
 import type { ZMRRoute } from '../../core/navigation/ZMRRoute';
 import { ZMRPageRoute } from '../../core/navigation/ZMRRoute';
 import { useZMRNavigator, useZMRRoute } from '../../core/navigation/useZMRRoute';
+import { StringUtil } from '../../core/utils/StringUtil';
 import { ZMRAppBar, ZMRAppBarIconButton } from '../../kit/common/ZMRAppBar';
 import { ZMRProgressIndicator } from '../../kit/common/ZMRProgressIndicator';
 import { showZMRToast } from '../../kit/dialogs/showZMRToast';
@@ -36,6 +37,7 @@ import { ControlPanelTariffTile } from './parts/ControlPanelTariffTile';
 import { ControlPanelZonesTile } from './parts/ControlPanelZonesTile';
 import { HELP_ASSET } from './parts/controlPanelAssets';
 import './parts/ControlPanel.css';
+import { ZMRColors } from '../../kit/styles/ZMRColors';
 
 export interface ControlPanelHomePageProps {
   /** Whether the tab host shows this tab now; each change to shown reloads the tab. */
@@ -129,15 +131,15 @@ export function ControlPanelHomePage({ isActive = true, services = controlPanelS
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
           <ZMRAppBar
             leading={null}
-            title={club.clubName}
-            subTitle={club.address}
+            title={StringUtil.bounded(club.clubName)}
+            subTitle={StringUtil.bounded(club.address)}
             actions={
               <ZMRAppBarIconButton label="Справка" onPressed={() => openWeb('Справка', env.mainHelp)}>
-                <ZMRAssetImage asset={HELP_ASSET} width={24} height={24} style={{ color: '#fff' }} />
+                <ZMRAssetImage asset={HELP_ASSET} width={24} height={24} style={{ color: ZMRColors.white }} />
               </ZMRAppBarIconButton>
             }
           />
-          <IonContent style={{ '--background': '#f2f2f2', flex: 1 } as React.CSSProperties}>
+          <IonContent style={{ '--background': ZMRColors.background, flex: 1 } as React.CSSProperties}>
             <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
               <div className="zmr-refresher-indicator" style={{ display: 'flex', justifyContent: 'center', padding: 12 }}>
                 <ZMRProgressIndicator strokeWidth={2.5} size={30} label="Обновление" />
