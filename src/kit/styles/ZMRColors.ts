@@ -19,8 +19,6 @@ export const ZMRColors = {
   panelGrey: '#F1F1F1',
   /** Dark text on white: the light statistics, their card. */
   darkText: '#333333',
-  /** Every other row of a table. */
-  rowStripe: '#F4F4F5',
   link: '#3755E4',
   /** A device or link that is fine. */
   deviceFine: '#19A568',
