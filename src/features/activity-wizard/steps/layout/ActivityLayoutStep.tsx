@@ -7,7 +7,7 @@ import {
   ActivityWizardStartPickImageAction,
 } from '../../bloc/ActivityWizardActions';
 import { ClubActivitySeparatorWidget } from '../../fields/ClubActivitySeparatorWidget';
-import { validateLayoutImage, ZMRImageFormField, type PickPicture } from '../../fields/ZMRImageFormField';
+import { validateLayoutImage, ZMRImageFormField } from '../../fields/ZMRImageFormField';
 import type { ActivityWizardDisableControlStatus } from '../../model/ActivityWizardStatusState';
 import type { ActivityWizardViewModel } from '../../model/ActivityWizardViewModel';
 import type { ClubActivityViewModelLayout } from '../../model/ClubActivityViewModelLayout';
@@ -46,11 +46,9 @@ export interface LayoutStepSpec {
 
 export interface ActivityLayoutStepProps extends ActivityStepProps {
   spec: LayoutStepSpec;
-  /** The gallery and compression (tests give their own). */
-  pickPicture?: PickPicture;
 }
 
-export function ActivityLayoutStep({ spec, viewModel, statusState, wizard, redraw, pickPicture }: ActivityLayoutStepProps): React.JSX.Element {
+export function ActivityLayoutStep({ spec, viewModel, statusState, wizard, redraw }: ActivityLayoutStepProps): React.JSX.Element {
   const layout = spec.layoutOf(viewModel);
   const locked = (control: ActivityWizardDisableControlStatus) => statusState.isDisabled(control);
   const colors = layoutFieldLabelColors(layout);
@@ -66,7 +64,6 @@ export function ActivityLayoutStep({ spec, viewModel, statusState, wizard, redra
         showLogo={layout.showClubLogo}
         uploadAllowed={!locked(spec.locks.image)}
         validator={validateLayoutImage}
-        pickPicture={pickPicture}
         onPickStatus={(picking) => wizard.bloc.add(picking ? new ActivityWizardStartPickImageAction() : new ActivityWizardEndPickImageAction())}
         onChanged={(image) => {
           wizard.bloc.add(new ActivityWizardKeyboardStatusChangeAction(false));

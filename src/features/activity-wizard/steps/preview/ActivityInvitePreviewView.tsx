@@ -12,12 +12,7 @@ import { INVITE_PREVIEW_FOLD_TEXT, invitePreviewHeadline, invitePreviewLabelColo
 import { HEADLINE_ASSET } from './previewAssets';
 import './preview.css';
 
-export interface ActivityInvitePreviewViewProps extends ActivityStepProps {
-  /** Opens the news link (the phone's browser, web addresses only, by default). */
-  onOpenLink?: (link: string) => void;
-}
-
-export function ActivityInvitePreviewView({ viewModel: vm, onOpenLink = (link) => void openExternalLink(link) }: ActivityInvitePreviewViewProps): React.JSX.Element {
+export function ActivityInvitePreviewView({ viewModel: vm }: ActivityStepProps): React.JSX.Element {
   // Folded each time the step comes on screen.
   const [unfolded, setUnfolded] = useState(false);
   useActivityStepValidate(() => true);
@@ -43,10 +38,11 @@ export function ActivityInvitePreviewView({ viewModel: vm, onOpenLink = (link) =
         <PreviewRow asset={RegulationsAssets.zones} testId="aw-preview-rooms">
           {vm.rooms.map((room) => room.displayName).join(', ')}
         </PreviewRow>
+        {/* Opened in the phone's browser, and only as a web address: the link was typed by hand. */}
         {vm.externalSource !== '' ? (
           <div className="aw-preview-row">
             <ZMRAssetImage asset={RegulationsAssets.link} width={16} height={16} className="aw-preview-icon" />
-            <button type="button" className="aw-preview-link" onClick={() => onOpenLink(vm.externalSource)}>
+            <button type="button" className="aw-preview-link" onClick={() => void openExternalLink(vm.externalSource)}>
               {vm.externalSource}
             </button>
           </div>

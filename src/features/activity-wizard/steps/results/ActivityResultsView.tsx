@@ -10,18 +10,12 @@ import {
 } from '../../bloc/ActivityWizardActions';
 import { ClubActivityResultImagesView, validateResultImages } from '../../fields/ClubActivityResultImagesView';
 import { ClubActivitySeparatorWidget } from '../../fields/ClubActivitySeparatorWidget';
-import type { PickPicture } from '../../fields/ZMRImageFormField';
 import { useActivityStepForm, useActivityStepValidate, type ActivityStepProps } from '../../screen/ActivityCreateView';
 import { ClubLogoCheckbox, LayoutBrandAdvert, LayoutColorRow, StepEndSpace } from '../layout/layoutStepParts';
 import { validateResultsSlogan, validateResultsStep } from './resultsStepRules';
 import '../layout/layoutStep.css';
 
-export interface ActivityResultsViewProps extends ActivityStepProps {
-  /** The gallery and compression (tests give their own). */
-  pickPicture?: PickPicture;
-}
-
-export function ActivityResultsView({ viewModel, statusState, wizard, redraw, pickPicture }: ActivityResultsViewProps): React.JSX.Element {
+export function ActivityResultsView({ viewModel, statusState, wizard, redraw }: ActivityStepProps): React.JSX.Element {
   const layout = viewModel.resultsLayout;
   const form = useActivityStepForm();
   const [imagesForm] = useState(() => new ZMRFormController());
@@ -42,7 +36,6 @@ export function ActivityResultsView({ viewModel, statusState, wizard, redraw, pi
         onKeyboardHidden={() => wizard.bloc.add(new ActivityWizardKeyboardStatusChangeAction(false))}
         endDate={viewModel.endDate}
         activityName={viewModel.displayName}
-        pickPicture={pickPicture}
       />
       <div className="aw-layout-controls">
         <ClubActivitySeparatorWidget statusState={statusState} control="IMAGEFIELD_RESULT" />
