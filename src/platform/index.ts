@@ -16,4 +16,6 @@ export * from './bluetooth/Bluetooth';
 export { SimulatedBluetooth } from './bluetooth/SimulatedBluetooth';
 export * from './settings/SystemSettings';
 export { SimulatedSettingsScreens } from './settings/SimulatedSettingsScreens';
+export * from './keyboard/KeyboardVisibility';
+export { SimulatedKeyboardVisibility } from './keyboard/SimulatedKeyboardVisibility';
 export { deviceSimulators, type DeviceSimulators } from './deviceSimulators';
