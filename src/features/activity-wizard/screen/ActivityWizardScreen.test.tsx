@@ -17,6 +17,9 @@ import { CompetitionShortTemplateListResponse, CompetitionTemplate, SchedulingPa
 import { shortTemplateJson, signInFixtureClub, templateJson } from '../model/wizardFixtures';
 import { ActivityWizardScreen } from './ActivityWizardScreen';
 
+// Pictures never load here: the image cache answers nothing.
+vi.mock('../../../core/imageCache/ZMRCacheManager', () => ({ ZMRCacheManager: { instance: { getSingleFile: () => new Promise(() => {}) } } }));
+
 function fakeServices(over: Partial<ActivityWizardServices> = {}): ActivityWizardServices {
   return {
     getCompetitionTemplates: vi.fn(async () => CompetitionShortTemplateListResponse.fromJson([shortTemplateJson(1), shortTemplateJson(2, { displayName: 'Кардио-неделя' })])),
@@ -134,15 +137,24 @@ describe('ActivityWizardScreen', () => {
     expect(wizard().queryByRole('button', { name: 'Ещё' })).toBeNull();
   });
 
-  test('VIEW closes at once from the last page and from the close icon, without a result and without deleting pictures', async () => {
+  test.each([
+    ['"Закрыть" on the last page', true],
+    ['the close icon', false],
+  ])('VIEW closes at once from %s, without a result and without deleting pictures', async (_way, fromLastPage) => {
     const m = mount(existing(ActivityWizardStatus.VIEW));
     await subtitle('Шаг 1 из 9. Настройка активности');
-    for (let i = 2; i <= 9; i++) {
-      fireEvent.click(nextArrow()!);
-      await wizard().findByText((t) => t.startsWith(`Шаг ${i} из 9`));
+    if (fromLastPage) {
+      for (let i = 2; i <= 9; i++) {
+        fireEvent.click(nextArrow()!);
+        await wizard().findByText((t) => t.startsWith(`Шаг ${i} из 9`));
+      }
+      expect(wizard().getByTestId('aw-next')).toHaveTextContent('Закрыть');
+      fireEvent.click(wizard().getByTestId('aw-next'));
+    } else {
+      fireEvent.click(wizard().getByRole('button', { name: 'Закрыть' }));
     }
-    fireEvent.click(wizard().getByRole('button', { name: 'Закрыть' }));
     await expect(m.result).resolves.toBeUndefined();
+    expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(m.removePickedImages).not.toHaveBeenCalled();
   });
 
@@ -168,7 +180,8 @@ describe('ActivityWizardScreen', () => {
       getClubCompetitionDetails: vi.fn(async () => ClubCompetitionDetails.fromJson(detailsJson({ schedulingPattern: { id: 7, displayName: 'Каждую неделю' }, state: { status: 'scheduled', lastModified: '2024-05-01T09:00:00.123' } }))),
     });
     const m = mount(existing(ActivityWizardStatus.EDIT, CompetitionStatus.scheduled), services);
-    await wizard().findByText('Редактирование');
+    await subtitle('Шаг 1 из 9. Настройка активности');
+    expect(wizard().getByText('Редактирование')).toBeInTheDocument();
     for (let i = 2; i <= 9; i++) {
       fireEvent.click(nextArrow()!);
       await wizard().findByText((t) => t.startsWith(`Шаг ${i} из 9`));

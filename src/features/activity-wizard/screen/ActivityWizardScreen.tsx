@@ -336,7 +336,7 @@ function ActivityWizardView({ bloc, keyboard, stepBodies, removePickedImages = c
                       {keyboardShown ? null : (
                         <div className="aw-buttons" data-testid="aw-buttons">
                           {buttons.back ? (
-                            <button type="button" className="aw-back-button" aria-label="Назад" onClick={() => send(new ActivityWizardPrevPageAction())}>
+                            <button type="button" className="aw-back-button" data-testid="aw-back" aria-label="Назад" onClick={() => send(new ActivityWizardPrevPageAction())}>
                               <ZMRAssetImage asset="zmr:back" width={24} height={24} />
                             </button>
                           ) : null}
@@ -344,6 +344,7 @@ function ActivityWizardView({ bloc, keyboard, stepBodies, removePickedImages = c
                             <button
                               type="button"
                               className={`aw-next-button${last ? ' aw-next-last' : ''}`}
+                              data-testid="aw-next"
                               aria-label={last ? undefined : 'Далее'}
                               onClick={onNext}
                             >
