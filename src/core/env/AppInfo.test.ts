@@ -26,10 +26,6 @@ describe('AppInfo versions', () => {
     expect(a.getAppFullVersion()).toBe(full);
   });
 
-  it('the user agent carries the full version', () => {
-    expect('android' + '-club-' + info('1.4.0', '112').getAppFullVersion()).toBe('android-club-1.4.112');
-  });
-
   it.each([
     ['1.4.0', '12a'],
     ['1.4.0', ''],

@@ -154,9 +154,12 @@ export class HttpClient {
     if (request.cancelToken?.isCancelled) {
       throw new HttpClientError('cancel', request, undefined, 'The call was cancelled');
     }
-    const phases = new PhaseTimer(this.connectTimeoutMs, this.receiveTimeoutMs, request.cancelToken?.signal);
+    // The native adapter (a function; axios's own are named) keeps the two time-outs itself: it is handed them.
+    const timedNatively = typeof this.axios.defaults.adapter === 'function';
+    const phases = new PhaseTimer(this.connectTimeoutMs, this.receiveTimeoutMs, request.cancelToken?.signal, !timedNatively);
     try {
       const res = await this.axios.request({
+        phaseTimeouts: { connectMs: this.connectTimeoutMs, receiveMs: this.receiveTimeoutMs },
         url: request.path,
         method: request.method,
         data: request.data,
@@ -193,6 +196,8 @@ class PhaseTimer {
     connectMs: number,
     private readonly receiveMs: number,
     private readonly cancel?: AbortSignal,
+    /** False where the transport keeps the time-outs itself; then only a cancel aborts here. */
+    private readonly timed = true,
   ) {
     this.cancel?.addEventListener('abort', this.onCancel);
     this.arm(connectMs);
@@ -216,6 +221,7 @@ class PhaseTimer {
   private readonly onCancel = (): void => this.controller.abort();
 
   private arm(ms: number): void {
+    if (!this.timed) return;
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = setTimeout(() => {
       this.timedOut = true;

@@ -34,6 +34,12 @@ export const ZMRColors = {
   helpBackground: '#F1F1F1',
   /** Text buttons that delete a record. */
   deleteAction: '#FF1F00',
+  /** A striped row of the rating. */
+  ratingZebraRow: '#F4F4F5',
+  /** The dark bubble of a one-time hint. */
+  hintBubble: '#333333',
+  /** The footer band of the shared rating picture: the grey at 20 %. */
+  ratingImageFooter: 'rgba(112, 112, 112, 0.2)',
   /** The grey barrier of a busy cover. */
   progressBarrier: 'rgba(158, 158, 158, 0.3)',
   /** The frame of an outlined field at rest. */

@@ -1,4 +1,5 @@
-import { uploadRate } from './SpeedTest';
+import { expect, test } from 'vitest';
+import { HttpSpeedTestRunner, SPEED_TEST_FILE_SIZE, uploadRate, type SpeedUnit } from './SpeedTest';
 
 const MB2 = 2_000_000;
 
@@ -15,4 +16,48 @@ describe('the upload rate from its progress reports', () => {
   ])('$name', ({ first, last, spanMs, answerMs, rtt, mbps }) => {
     expect(uploadRate(MB2, first, last, spanMs, answerMs, rtt)).toBeCloseTo(mbps, 6);
   });
+});
+
+/**
+ * A download whose reply begins at 1000 ms and whose body arrives in pieces at the given times; the clock
+ * is the test's, so the rate is exact.
+ */
+function download(pieceTimes: number[]): Promise<{ rate: number; unit: SpeedUnit }> {
+  let clock = 0;
+  const pieceSize = SPEED_TEST_FILE_SIZE / pieceTimes.length;
+  let next = 0;
+  const fetchFn = (async () => {
+    clock = 1000;
+    // Nothing is read ahead: a piece arrives (and the clock moves) only when the runner reads.
+    const body = new ReadableStream<Uint8Array>(
+      {
+        pull(controller) {
+          if (next === pieceTimes.length) return controller.close();
+          clock = 1000 + pieceTimes[next++];
+          controller.enqueue(new Uint8Array(pieceSize));
+        },
+      },
+      { highWaterMark: 0 },
+    );
+    return new Response(body, { status: 200 });
+  }) as unknown as typeof fetch;
+  const runner = new HttpSpeedTestRunner(fetchFn, () => clock);
+  return new Promise((resolve, reject) => {
+    runner.startDownloadTesting('http://speed.test/download', SPEED_TEST_FILE_SIZE, {
+      onProgress: () => undefined,
+      onDone: (rate, unit) => resolve({ rate, unit }),
+      onError: (message) => reject(new Error(message)),
+    });
+  });
+}
+
+// 2,000,000 bytes in 100 ms from the start of the reply are 160 Mbit/s, however the body is cut.
+test.each([
+  ['one piece', [100]],
+  ['two pieces that arrive together', [99.99, 100]],
+  ['many pieces', Array.from({ length: 125 }, (_, i) => (i + 1) * 0.8)],
+])('a download in %s is measured from the reply start with all its bytes', async (_name, times) => {
+  const { rate, unit } = await download(times);
+  expect(unit).toBe('Mbps');
+  expect(rate).toBeCloseTo(160, 6);
 });

@@ -53,7 +53,11 @@ export class HttpSpeedTestRunner implements SpeedTestRunner {
   /** A runner given its own fetch (tests) times the upload to the answer; the app's times it from progress events. */
   private readonly timedByProgress: boolean;
 
-  constructor(fetchFn?: typeof fetch) {
+  constructor(
+    fetchFn?: typeof fetch,
+    /** Milliseconds; tests give their own clock. */
+    private readonly clock: () => number = now,
+  ) {
     this.fetchFn = fetchFn ?? webFetch;
     this.timedByProgress = fetchFn === undefined;
   }
@@ -83,33 +87,28 @@ export class HttpSpeedTestRunner implements SpeedTestRunner {
   }
 
   private async runDownload(url: string, size: number, cb: SpeedTestCallbacks, ctl: AbortController): Promise<void> {
-    // Timed from the first piece of data: the request's set-up time is not transfer time.
-    let t0 = 0;
-    let first = 0;
     let bytes = 0;
     try {
-      const asked = now();
+      const asked = this.clock();
       const res = await this.fetchFn(withBytes(url, size), { signal: ctl.signal, cache: 'no-store' });
+      // Timed from the start of the reply (its head is in), with every byte of the body: the request's
+      // set-up is not transfer time, and the first piece of the body is.
+      const t0 = this.clock();
       if (!res.ok || !res.body) throw Object.assign(new Error(`HTTP ${res.status}`), { code: String(res.status) });
-      lastRoundTripMs = now() - asked;
+      lastRoundTripMs = t0 - asked;
       const reader = res.body.getReader();
-      let lastReport = 0;
+      let lastReport = t0;
       for (;;) {
         const { done, value } = await reader.read();
         if (done) break;
-        const t = now();
-        if (first === 0) {
-          t0 = t;
-          lastReport = t;
-          first = value.byteLength;
-        }
+        const t = this.clock();
         bytes += value.byteLength;
         if (t - lastReport >= PROGRESS_EVERY_MS && !ctl.signal.aborted) {
           lastReport = t;
-          cb.onProgress(Math.min(100, (bytes / size) * 100), mbps(bytes - first, t - t0), 'Mbps');
+          cb.onProgress(Math.min(100, (bytes / size) * 100), mbps(bytes, t - t0), 'Mbps');
         }
       }
-      if (!ctl.signal.aborted) cb.onDone(mbps(bytes - first, now() - t0), 'Mbps');
+      if (!ctl.signal.aborted) cb.onDone(mbps(bytes, this.clock() - t0), 'Mbps');
     } catch (e) {
       if (!ctl.signal.aborted) cb.onError(e instanceof Error ? e.message : String(e), errorCode(e));
     }
