@@ -1,5 +1,6 @@
 import type { ZMRRoute } from '../../../core/navigation/ZMRRoute';
 import type { ActivityWizardStatusState } from '../../activity-wizard/model/ActivityWizardStatusState';
+import { activityWizardRoute } from '../../activity-wizard/screen/activityWizardRoute';
 import type { ClubActivityParticipantRatingModel } from '../model/ClubActivityRatingViewModel';
 import type { CompetitionTargetResultType } from '../model/CompetitionEnums';
 import type { CompetitionTrainingInfoResponse } from '../model/CompetitionTrainingsResponse';
@@ -32,7 +33,9 @@ export interface ClubActivityDetailsRoutes {
   participantStatistics?: (args: ParticipantStatisticsArgs) => ZMRRoute;
 }
 
-export const clubActivityDetailsRoutes: ClubActivityDetailsRoutes = {};
+export const clubActivityDetailsRoutes: ClubActivityDetailsRoutes = {
+  activityWizard: activityWizardRoute,
+};
 
 export function registerClubActivityDetailsRoutes(routes: ClubActivityDetailsRoutes): void {
   Object.assign(clubActivityDetailsRoutes, routes);

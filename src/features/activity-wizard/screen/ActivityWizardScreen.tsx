@@ -22,6 +22,7 @@ import { ZMRModalProgressHUD } from '../../../kit/overlay/ZMRModalProgressHUD';
 import { ZMRWebView } from '../../../kit/webview/ZMRWebView';
 import { keyboardVisibility, type KeyboardVisibility } from '../../../platform';
 import { HELP_ASSET } from '../../control-panel/parts/controlPanelAssets';
+import { deleteDialogSettings } from '../../activities/details/detailsMenu';
 import { CoverageType } from '../../activities/model/CompetitionEnums';
 import {
   ActivityWizardChangeStateStatusAction,
@@ -66,7 +67,6 @@ import {
 import {
   ActivityWizardMenuRow,
   closeDialogSettings,
-  deleteDialogSettings,
   editDialogSettings,
   INITIAL_WIZARD_BUTTONS,
   nextButtonText,

@@ -8,7 +8,6 @@ import { ActivityWizardStatus, ActivityWizardStatusState } from '../model/Activi
 import { ActivityWizardViewModel } from '../model/ActivityWizardViewModel';
 import {
   closeDialogSettings,
-  deleteDialogSettings,
   editDialogSettings,
   nextButtonText,
   wizardBodyFor,
@@ -126,25 +125,6 @@ describe('the questions', () => {
     expect(buttons(s)).toEqual(['Редактировать', 'Отмена']);
     s.actions[0].onPressed?.();
     expect(onSave).toHaveBeenCalledWith(CoverageType.CURRENT);
-  });
-
-  test('deleting a repeating activity keeps the two blanks of its title', () => {
-    const onDelete = vi.fn();
-    const s = deleteDialogSettings(true, onDelete);
-    expect(s.title).toBe('Удалить повторяющуюся  активность?');
-    expect(buttons(s)).toEqual(['Только эту активность', 'Эту и последующие', 'Отмена']);
-    s.actions.forEach((a) => a.onPressed?.());
-    expect(onDelete.mock.calls).toEqual([[CoverageType.CURRENT], [CoverageType.CURRENT_AND_ALL_NEXT]]);
-  });
-
-  test('deleting a single activity asks with "Отмена" first', () => {
-    const onDelete = vi.fn();
-    const s = deleteDialogSettings(false, onDelete);
-    expect(s.title).toBe('Вы уверены, что хотите удалить активность?');
-    expect(s.text).toBe('Все записи и упоминания об этой активности удалятся');
-    expect(buttons(s)).toEqual(['Отмена', 'Удалить']);
-    s.actions[1].onPressed?.();
-    expect(onDelete).toHaveBeenCalledWith(CoverageType.CURRENT);
   });
 
   test.each([

@@ -1,6 +1,6 @@
 // The wizard screen's rules as data: what each state shows and whether it covers the screen, which buttons
-// a page shows, the texts of the app bar and the last button, and the questions asked before closing,
-// saving and deleting.
+// a page shows, the texts of the app bar and the last button, and the questions asked before closing and
+// saving. The delete question is the details screen's own.
 import { ClubTariffPermission } from '../../../core/club/ClubTariffPermission';
 import type { ZMRDialogSettings } from '../../../core/navigation/ZMRDialogSettings';
 import { FailPresentationStyle } from '../../../kit/common/FailPresentationStyle';
@@ -128,24 +128,5 @@ export function closeDialogSettings(statusState: ActivityWizardStatusState, onSt
     title: editing ? 'Вы уверены, что хотите прекратить редактирование активности?' : 'Вы уверены, что хотите прекратить создание активности?',
     text: 'Заполненные данные не сохранятся.',
     actions: [{ title: editing ? 'Прекратить редактирование' : 'Прекратить создание', popAfter: false, onPressed: onStop }, { title: 'Отмена' }],
-  };
-}
-
-/** The delete question: a repeating activity chooses how many occurrences go. */
-export function deleteDialogSettings(isRepeating: boolean, onDelete: (coverage: CoverageType) => void): ZMRDialogSettings {
-  if (isRepeating) {
-    return {
-      title: 'Удалить повторяющуюся  активность?',
-      actions: [
-        { title: 'Только эту активность', onPressed: () => onDelete(CoverageType.CURRENT) },
-        { title: 'Эту и последующие', onPressed: () => onDelete(CoverageType.CURRENT_AND_ALL_NEXT) },
-        { title: 'Отмена' },
-      ],
-    };
-  }
-  return {
-    title: 'Вы уверены, что хотите удалить активность?',
-    text: 'Все записи и упоминания об этой активности удалятся',
-    actions: [{ title: 'Отмена' }, { title: 'Удалить', onPressed: () => onDelete(CoverageType.CURRENT) }],
   };
 }
