@@ -73,7 +73,7 @@ async function fromDetailsSheet(page: Page, row: string): Promise<Locator> {
   await details(page).getByRole('button', { name: 'Меню активности' }).click();
   await page.getByRole('menu').getByText(row, { exact: true }).click();
   const w = wizard(page);
-  await w.waitFor();
+  await w.getByTestId('aw-screen').waitFor();
   await busyGone(w);
   return w;
 }
@@ -83,6 +83,7 @@ test('a new activity from the calendar\'s "+": nine steps to "Опубликов
   await calendar(page).getByRole('button', { name: 'Создать активность' }).click();
   await page.getByText('Создать свою').click();
   const w = wizard(page);
+  await w.getByTestId('aw-screen').waitFor();
   await busyGone(w);
   expect(await title(w).textContent()).toBe('Создание активности');
   await pageThrough(w, 'Опубликовать');
@@ -106,6 +107,7 @@ test('a ready-made activity from the day page: the template page, then step 1 of
   await day.getByRole('button', { name: 'Создать активность' }).click();
   await page.getByText('Выбрать готовую активность').click();
   const w = wizard(page);
+  await w.getByTestId('aw-screen').waitFor();
   await busyGone(w);
   await expect.poll(() => subtitle(w).textContent()).toBe('Выбор шаблона');
   expect(await w.getByTestId('aw-buttons').locator('button').count()).toBe(0);
@@ -127,7 +129,7 @@ test('from the details: VIEW pages through to "Закрыть" and turns into ED
   await openMarathonDetails(page);
 
   let w = await fromDetailsSheet(page, 'Подробности активности');
-  expect(await title(w).textContent()).toBe('Марафон калорий');
+  await expect.poll(() => title(w).textContent()).toBe('Марафон калорий');
   await pageThrough(w, 'Закрыть');
   await next(w).click();
   await w.waitFor({ state: 'detached' });
@@ -142,12 +144,12 @@ test('from the details: VIEW pages through to "Закрыть" and turns into ED
   await stopWith(page, 'Вы уверены, что хотите прекратить редактирование активности?', 'Прекратить редактирование');
 
   w = await fromDetailsSheet(page, 'Редактировать');
-  expect(await title(w).textContent()).toBe('Редактирование');
+  await expect.poll(() => title(w).textContent()).toBe('Редактирование');
   await pageThrough(w, 'Сохранить');
   await stopWith(page, 'Вы уверены, что хотите прекратить редактирование активности?', 'Прекратить редактирование');
 
   w = await fromDetailsSheet(page, 'Повторить активность');
-  expect(await title(w).textContent()).toBe('Создание активности');
+  await expect.poll(() => title(w).textContent()).toBe('Создание активности');
   await pageThrough(w, 'Опубликовать');
   await stopWith(page, 'Вы уверены, что хотите прекратить создание активности?', 'Прекратить создание');
   await details(page).getByRole('button', { name: 'Меню активности' }).waitFor();
