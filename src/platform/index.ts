@@ -19,3 +19,4 @@ export { SimulatedSettingsScreens } from './settings/SimulatedSettingsScreens';
 export * from './keyboard/KeyboardVisibility';
 export { SimulatedKeyboardVisibility } from './keyboard/SimulatedKeyboardVisibility';
 export { deviceSimulators, type DeviceSimulators } from './deviceSimulators';
+export * from './images';

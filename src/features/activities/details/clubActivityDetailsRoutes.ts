@@ -4,6 +4,7 @@ import { activityWizardRoute } from '../../activity-wizard/screen/activityWizard
 import type { ClubActivityParticipantRatingModel } from '../model/ClubActivityRatingViewModel';
 import type { CompetitionTargetResultType } from '../model/CompetitionEnums';
 import type { CompetitionTrainingInfoResponse } from '../model/CompetitionTrainingsResponse';
+import { participantStatisticsRoute } from '../statistics/participantStatisticsRoute';
 
 /** What the statistics page of one participant is made from, in the order its view model takes them. */
 export interface ParticipantStatisticsArgs {
@@ -35,6 +36,7 @@ export interface ClubActivityDetailsRoutes {
 
 export const clubActivityDetailsRoutes: ClubActivityDetailsRoutes = {
   activityWizard: activityWizardRoute,
+  participantStatistics: participantStatisticsRoute,
 };
 
 export function registerClubActivityDetailsRoutes(routes: ClubActivityDetailsRoutes): void {
