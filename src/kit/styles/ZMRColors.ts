@@ -34,6 +34,26 @@ export const ZMRColors = {
   deleteAction: '#FF1F00',
   /** The grey barrier of a busy cover. */
   progressBarrier: 'rgba(158, 158, 158, 0.3)',
+  /** Days outside the shown month, an empty day's picture. */
+  faintGrey: '#C4C4C4',
+  /** The calendar's lines between weeks. */
+  darkGrey: '#333333',
+  /** Activities whose award is calories. */
+  caloriesResult: '#FFC700',
+  /** Activities whose award is the cardio result. */
+  cardioResult: '#FF45CB',
+  /** Activities whose award is efficiency. */
+  efficiencyResult: '#FF5925',
+  /** An activity that starts soon. */
+  activityCreated: '#0158DA',
+  /** An activity whose invitations are going out. */
+  activityPending: '#FF8A00',
+  /** An activity running now. */
+  activityStarted: '#1F9A67',
+  /** An activity whose results are on the club's TV screens. */
+  activityResults: '#770ED9',
+  /** The light shadow under a card. */
+  cardShadow: 'rgba(0, 0, 0, 0.12)',
 } as const;
 
 export type ZMRColorName = keyof typeof ZMRColors;
