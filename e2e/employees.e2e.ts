@@ -68,7 +68,7 @@ test('an added trainer gets a password of their own, is shown, and the list find
   await form.getByText('Алёна Новикова', { exact: true }).waitFor();
   await shot(page, 'created');
   const [sent] = requests('POST', '/v2/employees/club');
-  const body = sent.body as Record<string, unknown>;
+  const body = sent.rawBody as Record<string, unknown>;
   expect(body).toMatchObject({ displayName: 'Алёна Новикова', type: 2, permissions: 3298787662599, login: null, email: 'alena@club.info', phone: null });
   expect(body.password).toMatch(/^[A-Za-z0-9]{13}$/);
   // The password is nowhere on the screen.
@@ -85,7 +85,7 @@ test('an added trainer gets a password of their own, is shown, and the list find
   await form.getByLabel('Email*').fill('oleg@mail.company.ru');
   await form.getByRole('button', { name: 'Сохранить' }).click();
   await form.getByText('Олег Петренко', { exact: true }).waitFor();
-  const passwords = requests('POST', '/v2/employees/club').map((r) => (r.body as Record<string, unknown>).password);
+  const passwords = requests('POST', '/v2/employees/club').map((r) => (r.rawBody as Record<string, unknown>).password);
   expect(new Set(passwords).size).toBe(2);
   await page.context().close();
 });

@@ -156,3 +156,23 @@ test('the session survives a reload and is kept encrypted; sign-out returns to t
   await expect(page.getByLabel('Логин').inputValue()).resolves.toBe('');
   await page.context().close();
 });
+
+test('a sign-out with an expired token ends the session: after a reload the form shows', async () => {
+  const page = await openApp();
+  await signIn(page);
+  await selectedTab(page).waitFor();
+  // Calls without a body carry the JSON content type like every other call.
+  expect(e2e().state.log.find((e) => e.path === '/v3/accounts/my')?.headers['content-type']).toBe('application/json; charset=UTF-8');
+  await e2e().control('expireToken', {});
+  await tabs(page).getByRole('tab', { name: 'Меню' }).click();
+  await page.getByText('Выйти из аккаунта', { exact: true }).click();
+  await page.getByRole('button', { name: 'Выйти', exact: true }).click();
+  await page.getByRole('button', { name: 'Войти' }).waitFor();
+  await expect.poll(() => e2e().state.log.filter((e) => e.path === '/v3/auth/logout').map((e) => e.status)).toEqual([401, 200]);
+  const before = e2e().state.log.length;
+  await page.reload();
+  await page.getByRole('button', { name: 'Войти' }).waitFor();
+  await expect(page.getByLabel('Логин').inputValue()).resolves.toBe('');
+  expect(e2e().state.log.slice(before).filter((e) => e.path.startsWith('/v3/'))).toEqual([]);
+  await page.context().close();
+});

@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { buildStandIn } from './app';
+import { fingerprint } from './maskLog';
 
 describe('stand-in host routing and control', () => {
   test.each([
@@ -50,9 +51,34 @@ describe('stand-in host routing and control', () => {
     expect(dev.headers['access-control-allow-origin']).toBeUndefined();
   });
 
-  test('the control endpoint refuses a peer that is not on loopback', async () => {
+  test.each(['/__control/reset', '/%5F_control/reset', '/%5f%5fcontrol/reset', '/__control/%72eset'])(
+    'the control endpoint %s refuses a peer that is not on loopback',
+    async (url) => {
+      const { app } = await buildStandIn();
+      const r = await app.inject({ method: 'POST', url, remoteAddress: '10.1.2.3', headers: { host: 'localhost:8787' } });
+      expect(r.statusCode).toBe(403);
+    },
+  );
+
+  test('the request log masks the bearer, the password and the tokens, as the app logs them', async () => {
+    const { app, state } = await buildStandIn();
+    const headers = { host: 'localhost:8787' };
+    const login = await app.inject({ method: 'POST', url: '/v3/auth/login', payload: { login: 'demo', password: 'demo', identityType: 'Login', deviceInfo: null }, headers });
+    const t = login.json();
+    await app.inject({ url: '/v3/accounts/my', headers: { ...headers, authorization: `Bearer ${t.token}` } });
+    await app.inject({ method: 'POST', url: '/v3/auth/refresh', payload: { refreshToken: t.refreshToken, clientId: null }, headers });
+    const logged = JSON.stringify(state.log);
+    for (const secret of [t.token, t.refreshToken, '"password":"demo"']) expect(logged).not.toContain(secret);
+    expect(state.log[0].body).toEqual({ login: 'demo', password: '***', identityType: 'Login', deviceInfo: null });
+    expect([state.log[1].headers.authorization, state.log[1].bearer]).toEqual(['***', fingerprint(t.token)]);
+    expect(state.log[2].body).toEqual({ refreshToken: '***', clientId: null });
+    // In-process tests may still read what was sent.
+    expect(state.log[0].rawBody).toMatchObject({ password: 'demo' });
+  });
+
+  test('a call without a body may still name the JSON content type', async () => {
     const { app } = await buildStandIn();
-    const r = await app.inject({ method: 'POST', url: '/__control/reset', remoteAddress: '10.1.2.3' });
-    expect(r.statusCode).toBe(403);
+    const r = await app.inject({ method: 'POST', url: '/__control/reset', headers: { 'content-type': 'application/json; charset=UTF-8' } });
+    expect(r.statusCode).toBe(200);
   });
 });

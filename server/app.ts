@@ -1,16 +1,19 @@
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import cors from '@fastify/cors';
 import { StandInState } from './state';
-import { registerControl } from './routes/control';
+import { decodedPath, isControlPath, registerControl } from './routes/control';
+import { maskedBody, maskedHeaders } from './maskLog';
 import { registerContent } from './routes/content';
 import { registerVersions } from './routes/versions';
 import { registerSession, sessionGuard } from './routes/session';
 import { registerSpeedtest } from './routes/speedtest';
 import { registerControlPanel } from './routes/controlPanel';
+import { registerZones } from './routes/zones';
 import { registerSensors } from './routes/sensors';
 import { registerEmployees } from './routes/employees';
-import { registerMonitors } from './routes/monitors';
+import { registerMonitors, rememberNewMonitor } from './routes/monitors';
 import { registerActivities } from './routes/activities';
+import { registerActivityWizard } from './routes/activityWizard';
 import { registerHubs } from './routes/hubs';
 
 export interface StandInOptions {
@@ -40,6 +43,13 @@ export async function buildStandIn(opts: StandInOptions = {}): Promise<{ app: Fa
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['content-type', 'authorization', 'user-agent', 'x-requested-with'],
   });
+  // Calls without a body still name the JSON content type (as the app's every call does); an empty body
+  // then reads as no body instead of a 400.
+  const json = app.getDefaultJsonParser('error', 'error');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) => {
+    if (body === '') return done(null, undefined);
+    void json(req, String(body), done);
+  });
   // Multipart and octet bodies are read by the routes that need them; keep them raw here.
   app.addContentTypeParser(['application/octet-stream'], { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
   app.addContentTypeParser(/^multipart\//, (_req, payload, done) => {
@@ -51,8 +61,8 @@ export async function buildStandIn(opts: StandInOptions = {}): Promise<{ app: Fa
 
   // The API host and the content host share one port; the Host header tells them apart.
   app.addHook('onRequest', async (req, reply) => {
-    const path = req.url.split('?')[0];
-    if (path.startsWith('/__control/') || req.method === 'OPTIONS') return;
+    const path = decodedPath(req);
+    if (isControlPath(req) || req.method === 'OPTIONS') return;
     const content = isContentHost(req);
     const contentPath = path.startsWith('/content/') || path.startsWith('/speedtest/');
     if (content !== contentPath && !path.startsWith('/speedtest/')) {
@@ -61,17 +71,20 @@ export async function buildStandIn(opts: StandInOptions = {}): Promise<{ app: Fa
   });
 
   app.addHook('preHandler', async (req, reply) => {
-    const path = req.url.split('?')[0];
-    if (path.startsWith('/__control/') || req.method === 'OPTIONS') return;
+    const path = decodedPath(req);
+    if (isControlPath(req) || req.method === 'OPTIONS') return;
+    // Masked as the app's own request log is: the log is readable through the control API.
     const entry = {
       at: Date.now(),
       method: req.method,
       host: String(req.headers.host ?? ''),
       path,
       query: (req.query ?? {}) as Record<string, unknown>,
-      headers: { ...req.headers } as Record<string, unknown>,
-      body: Buffer.isBuffer(req.body) ? `<${req.body.length} bytes>` : req.body,
+      ...maskedHeaders(req.headers as Record<string, unknown>),
+      body: Buffer.isBuffer(req.body) ? `<${req.body.length} bytes>` : maskedBody(req.body),
     };
+    // What the call really sent, for in-process tests only: kept out of the log's JSON, which the control API serves.
+    Object.defineProperty(entry, 'rawBody', { value: req.body, enumerable: false });
     state.log.push(entry);
     (req as FastifyRequest & { logEntry?: typeof entry }).logEntry = entry;
     const fault = state.takeFault(path);
@@ -100,10 +113,12 @@ export async function buildStandIn(opts: StandInOptions = {}): Promise<{ app: Fa
   registerSession(app, state);
   registerSpeedtest(app, state);
   registerControlPanel(app, state, sessionGuard(state));
+  registerZones(app, state, sessionGuard(state), { onMonitorCreated: rememberNewMonitor });
   registerSensors(app, state, sessionGuard(state));
   registerEmployees(app, state, sessionGuard(state));
   registerMonitors(app, state, sessionGuard(state));
   registerActivities(app, state, sessionGuard(state));
+  registerActivityWizard(app, state, sessionGuard(state));
   registerHubs(app, state, sessionGuard(state));
   return { app, state };
 }

@@ -7,8 +7,13 @@ export interface LoggedRequest {
   host: string;
   path: string;
   query: Record<string, unknown>;
+  /** Masked: the bearer and the secret body keys never stand here in the clear. */
   headers: Record<string, unknown>;
+  /** The fingerprint of the bearer token the call carried, when it carried one. */
+  bearer?: string;
   body: unknown;
+  /** The body unmasked; in-process tests only, never part of the log's JSON. */
+  readonly rawBody?: unknown;
   status?: number;
 }
 

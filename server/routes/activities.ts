@@ -286,7 +286,7 @@ export function generatedActivities(count: number, year: number, month: number, 
 
 // ---- Wire forms ----
 
-function statusOf(o: StandInOccurrence, now: number): string {
+export function statusOf(o: StandInOccurrence, now: number): string {
   if (o.fixedStatus) return o.fixedStatus;
   if (now < o.campaignStart.getTime()) return o.id === 0 ? 'scheduled' : 'created';
   if (now < o.start.getTime()) return 'pending';
@@ -431,7 +431,7 @@ const idParam = (req: FastifyRequest, name = 'id'): number => intOf((req.params 
 export const activitiesSlice = (state: StandInState): ActivitiesSlice => state.slice<ActivitiesSlice>('activities', () => seedActivities());
 
 /** The activity an id names: an occurrence's own id, or the main activity's. */
-function findActivity(s: ActivitiesSlice, id: number): StandInActivity | undefined {
+export function findActivity(s: ActivitiesSlice, id: number): StandInActivity | undefined {
   if (id <= 0) return undefined;
   return s.activities.find((a) => a.occurrences.some((o) => o.id === id)) ?? s.activities.find((a) => a.id === id);
 }

@@ -14,9 +14,24 @@ function isLoopback(req: FastifyRequest): boolean {
   return ip === '127.0.0.1' || ip === '::1' || ip === '::ffff:127.0.0.1';
 }
 
+/** The path as the router reads it: without the query and with its escapes decoded ("/%5F_control" is "/__control"). */
+export function decodedPath(req: FastifyRequest): string {
+  const raw = req.url.split('?')[0];
+  try {
+    return decodeURIComponent(raw);
+  } catch {
+    return raw;
+  }
+}
+
+/** A call of the test switches, however its path is spelled. */
+export function isControlPath(req: FastifyRequest): boolean {
+  return decodedPath(req).startsWith('/__control/') || (req.routeOptions.url ?? '').startsWith('/__control/');
+}
+
 export function registerControl(app: FastifyInstance, state: StandInState): void {
   app.addHook('onRequest', async (req, reply) => {
-    if (req.url.startsWith('/__control/') && !isLoopback(req)) {
+    if (isControlPath(req) && !isLoopback(req)) {
       return reply.code(403).send({ code: 'err_forbidden' });
     }
   });

@@ -32,7 +32,7 @@ describe('control-panel stand-in', () => {
     expect(list[1].settings).toBeUndefined();
     const one = (await call('GET', '/v3/club/rooms/2')).body;
     expect(one.settings.groupAutoStartEnabled).toBe(true);
-    expect(one.connectionQuality.issues).toHaveLength(3);
+    expect(one.connectionQuality.issues).toHaveLength(7);
   });
 
   test.each([

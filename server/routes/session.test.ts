@@ -102,11 +102,18 @@ describe('stand-in session paths', () => {
     expect((await get('/v3/clubs', auth)).statusCode).toBe(200);
   });
 
-  test('sign-out ends the bearer', async () => {
+  test('sign-out ends the whole session: bearer, later refresh tokens and the offline token; another session stays', async () => {
     const { get, post, login } = await standIn();
     const t = await login();
-    const auth = { authorization: `Bearer ${t.token}` };
+    const other = await login();
+    const refreshed = (await post('/v3/auth/refresh', { refreshToken: t.refreshToken, clientId: 'c1' })).json();
+    const auth = { authorization: `Bearer ${refreshed.token}` };
     expect((await post('/v3/auth/logout', { accountId: t.accountId, clientId: null }, auth)).statusCode).toBe(200);
     expect((await get('/v3/accounts/my', auth)).statusCode).toBe(401);
+    expect((await get('/v3/accounts/my', { authorization: `Bearer ${t.token}` })).statusCode).toBe(401);
+    expect((await post('/v3/auth/refresh', { refreshToken: refreshed.refreshToken, clientId: 'c1' })).statusCode).toBe(401);
+    expect((await post('/v3/auth/login/offline', { offlineToken: t.offlineToken, clientId: 'c1' })).statusCode).toBe(401);
+    expect((await get('/v3/accounts/my', { authorization: `Bearer ${other.token}` })).statusCode).toBe(200);
+    expect((await post('/v3/auth/refresh', { refreshToken: other.refreshToken, clientId: 'c1' })).statusCode).toBe(200);
   });
 });

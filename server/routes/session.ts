@@ -16,6 +16,8 @@ export interface StandInSession {
   accountId: number;
   token: string;
   expiresAt: number;
+  /** One sign-in and every refresh or offline sign-in that follows from it. */
+  chain: string;
 }
 
 export interface SessionSlice {
@@ -26,6 +28,8 @@ export interface SessionSlice {
   refreshTokens: Map<string, number>;
   /** Offline token -> account id. */
   offlineTokens: Map<string, number>;
+  /** Refresh and offline token -> the sign-in chain it belongs to. */
+  chains: Map<string, string>;
   tokenTtlMs: number;
   failedLogins: Map<string, { count: number; blockedUntil: number }>;
   maxFailedLogins: number;
@@ -69,6 +73,7 @@ function seedSession(): SessionSlice {
     tokens: new Map(),
     refreshTokens: new Map(),
     offlineTokens: new Map(),
+    chains: new Map(),
     tokenTtlMs: 30 * 60_000,
     failedLogins: new Map(),
     maxFailedLogins: 5,
@@ -149,19 +154,33 @@ export function registerSession(app: FastifyInstance, state: StandInState): void
   const slice = () => sessionSlice(state);
   slice();
 
-  const issue = (accountId: number, withOffline: boolean) => {
+  const issue = (accountId: number, withOffline: boolean, chain: string = randomUUID()) => {
     const s = slice();
     const token = randomUUID();
     const refreshToken = randomUUID();
-    s.tokens.set(token, { accountId, token, expiresAt: Date.now() + s.tokenTtlMs });
+    s.tokens.set(token, { accountId, token, expiresAt: Date.now() + s.tokenTtlMs, chain });
     s.refreshTokens.set(refreshToken, accountId);
+    s.chains.set(refreshToken, chain);
     const out: Json = { accountId, token, refreshToken };
     if (withOffline) {
       const offlineToken = randomUUID();
       s.offlineTokens.set(offlineToken, accountId);
+      s.chains.set(offlineToken, chain);
       out.offlineToken = offlineToken;
     }
     return out;
+  };
+
+  /** Sign-out ends the whole chain: no token of it refreshes or signs in offline again. */
+  const revokeChain = (chain: string) => {
+    const s = slice();
+    for (const [t, session] of s.tokens) if (session.chain === chain) s.tokens.delete(t);
+    for (const [t, c] of s.chains) {
+      if (c !== chain) continue;
+      s.refreshTokens.delete(t);
+      s.offlineTokens.delete(t);
+      s.chains.delete(t);
+    }
   };
 
   const badBody = (reply: FastifyReply) => reply.code(400).send(errorBody('err_unknown'));
@@ -201,7 +220,9 @@ export function registerSession(app: FastifyInstance, state: StandInState): void
     if (accountId === undefined) return reply.code(401).send(errorBody('err_zmr_unauthorized'));
     // A refresh token is good for one refresh.
     s.refreshTokens.delete(body.refreshToken);
-    return issue(accountId, false);
+    const chain = s.chains.get(body.refreshToken);
+    s.chains.delete(body.refreshToken);
+    return issue(accountId, false, chain);
   });
 
   app.post('/v3/auth/login/offline', async (req, reply) => {
@@ -209,7 +230,7 @@ export function registerSession(app: FastifyInstance, state: StandInState): void
     if (!isText(body.offlineToken) || !isTextOrNull(body.clientId)) return badBody(reply);
     const accountId = slice().offlineTokens.get(body.offlineToken);
     if (accountId === undefined) return reply.code(401).send(errorBody('err_zmr_unauthorized'));
-    return issue(accountId, false);
+    return issue(accountId, false, slice().chains.get(body.offlineToken));
   });
 
   app.post('/v3/auth/logout', async (req, reply) => {
@@ -218,7 +239,7 @@ export function registerSession(app: FastifyInstance, state: StandInState): void
     const body = (req.body ?? {}) as Json;
     if (typeof body.accountId !== 'number' || !isTextOrNull(body.clientId)) return badBody(reply);
     const s = slice();
-    s.tokens.delete(session.token);
+    revokeChain(session.chain);
     for (const [k, v] of s.pushTokens) if (v.accountId === session.accountId && v.clientId === body.clientId) s.pushTokens.delete(k);
     return reply.code(200).send();
   });

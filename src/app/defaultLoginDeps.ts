@@ -18,6 +18,7 @@ import { ClubsService } from '../core/session/ClubsService';
 import { ClubInfoResponse } from '../core/club/ClubInfoResponse';
 import { AppState } from '../core/club/AppState';
 import { resetSession } from '../core/session/resetSession';
+import { SessionIdentity } from '../core/session/SessionIdentity';
 import { PushNotificationsManager } from '../core/push/PushNotificationsManager';
 import { CrashReports } from '../core/analytics/CrashReports';
 import { ZMRLogger } from '../core/log/ZMRLogger';
@@ -69,6 +70,10 @@ export function defaultLoginDeps(): LoginDeps {
     registerPushTokenIfNeeded: () => PushNotificationsManager.shared.registerPushTokenIfNeeded(),
     setCrashUserId: (id) => CrashReports.setUserId(id),
 
+    beginSession: () => SessionIdentity.shared.begin(),
+    currentSession: () => SessionIdentity.shared.id,
+    isCurrentSession: (id) => SessionIdentity.shared.isCurrent(id),
+    endSession: (id) => SessionIdentity.shared.end(id),
     removePushToken: () => PushNotificationsManager.shared.removePushToken(),
     accountId: () => AppState.shared.account.accountResponse.id,
     logOut: (accountId, clientId) => api().performRequest(AuthService.logOut(accountId, clientId)),

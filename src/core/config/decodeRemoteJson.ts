@@ -1,11 +1,10 @@
 import { z } from 'zod';
+import { JsonReal } from '../utils/JsonReal';
 
 // Remote values are JSON texts whose numbers keep their written kind: 1 is an integer, 1.0 a real.
 // JSON.parse loses that, so reals are kept as JsonReal and an integer key refuses them (and the other way round).
 
-export class JsonReal {
-  constructor(readonly value: number) {}
-}
+export { JsonReal };
 
 /** Decodes a JSON text; numbers written with a fraction or an exponent become JsonReal. Throws on bad JSON. */
 export function decodeRemoteJson(text: string): unknown {

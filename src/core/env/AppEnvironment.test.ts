@@ -66,6 +66,9 @@ describe('AppEnvironment addresses', () => {
     ['a1.png', Environment.prod, 'https://cdn.api.example/content/images/a1.png'],
     ['', Environment.prod, 'https://cdn.api.example/content/images/'],
     ['a1.png', Environment.staging, 'http://cdn.staging.example/content/images/a1.png'],
+    ['models/Mi Box S.png', Environment.prod, 'https://cdn.api.example/content/images/models/Mi%20Box%20S.png'],
+    ['a.png?x=1#top', Environment.prod, 'https://cdn.api.example/content/images/a.png%3Fx%3D1%23top'],
+    ['../../v3/clubs', Environment.prod, 'https://cdn.api.example/content/images/v3/clubs'],
   ])('fullPathForMediaName(%j) in %i is %s', (name, e, url) => {
     expect(fullPathForMediaName(name, at(e))).toBe(url);
   });
@@ -73,6 +76,8 @@ describe('AppEnvironment addresses', () => {
   it.each([
     ['tv/model_x.html', Environment.dev, 'http://cdn.localhost:8787/content/help/tv/model_x.html'],
     ['hub.html', Environment.preprod, 'https://cdn.preprod.example/content/help/hub.html'],
+    ['club/Хаб TQ410.html', Environment.dev, 'http://cdn.localhost:8787/content/help/club/%D0%A5%D0%B0%D0%B1%20TQ410.html'],
+    ['./club//../%2e%2e/x.html', Environment.dev, 'http://cdn.localhost:8787/content/help/club/%252e%252e/x.html'],
   ])('fullPathForHelp(%j) in %i is %s', (page, e, url) => {
     expect(fullPathForHelp(page, at(e))).toBe(url);
   });

@@ -1,6 +1,7 @@
 // The HTTP client under the request road: axios for the transport, our own interceptor chain on top,
 // so hooks run in list order and a hook that resolves an error skips the rest of the chain.
 import axios, { AxiosError, type AxiosInstance } from 'axios';
+import { encodeJson, holdsJsonReal } from '../utils/JsonReal';
 import type { CancelToken, NetworkRequestType } from './NetworkRequest';
 
 /** Keys of the values that travel with a call from its request to its reply and error. */
@@ -72,6 +73,8 @@ export interface HttpClientOptions {
 const inBrowser = !(typeof process !== 'undefined' && typeof process.versions?.node === 'string');
 const BROWSER_FORBIDDEN_HEADERS = new Set(['user-agent']);
 
+const toList = <T>(v: T | T[] | undefined): T[] => (v === undefined ? [] : Array.isArray(v) ? v : [v]);
+
 export function parseBody(raw: unknown): unknown {
   if (typeof raw !== 'string') return raw ?? null;
   if (raw === '') return null;
@@ -87,16 +90,27 @@ const textBody = (raw: unknown): string | undefined => (typeof raw === 'string' 
 export class HttpClient {
   readonly interceptors: HttpInterceptor[];
   readonly baseURL: string;
+  readonly connectTimeoutMs: number;
+  readonly receiveTimeoutMs: number;
   private readonly axios: AxiosInstance;
 
   constructor(options: HttpClientOptions) {
     this.baseURL = options.baseURL;
     this.interceptors = options.interceptors ?? [];
+    this.connectTimeoutMs = options.connectTimeoutMs;
+    this.receiveTimeoutMs = options.receiveTimeoutMs;
     this.axios = axios.create({
       baseURL: options.baseURL,
-      // axios has one time-out per call; it bounds connecting and receiving together.
-      timeout: options.connectTimeoutMs + options.receiveTimeoutMs,
+      // No axios time-out: it would bound connecting and receiving together; `send` times the two phases.
       adapter: inBrowser ? 'xhr' : 'http',
+      // A body with reals is written by our own writer first, which keeps 2.0 from turning into 2.
+      // A call without a body still carries its content type: axios drops the header when the data is
+      // undefined, so an absent body goes out as an empty one (no JSON encoding of it).
+      transformRequest: [
+        (data: unknown) => (holdsJsonReal(data) ? encodeJson(data) : data),
+        ...toList(axios.defaults.transformRequest),
+        (data: unknown) => (data === undefined ? '' : data),
+      ],
       responseType: 'text',
       transformResponse: [(d: unknown) => d],
       validateStatus: (s) => s >= 200 && s < 300,
@@ -137,6 +151,7 @@ export class HttpClient {
     if (request.cancelToken?.isCancelled) {
       throw new HttpClientError('cancel', request, undefined, 'The call was cancelled');
     }
+    const phases = new PhaseTimer(this.connectTimeoutMs, this.receiveTimeoutMs, request.cancelToken?.signal);
     try {
       const res = await this.axios.request({
         url: request.path,
@@ -144,12 +159,65 @@ export class HttpClient {
         data: request.data,
         params: request.queryParameters,
         headers,
-        signal: request.cancelToken?.signal,
+        signal: phases.signal,
+        onDownloadProgress: phases.replyBegan,
+        // A large form is still going out when the connect time is up; the reply's time starts once it flows.
+        onUploadProgress: isForm(request.data) ? phases.replyBegan : undefined,
       });
       return { request, statusCode: res.status, data: parseBody(res.data), text: textBody(res.data), extras: {} };
     } catch (e) {
+      if (phases.timedOut) throw new HttpClientError('timeout', request, undefined, 'No answer in time');
       throw toClientError(e, request);
+    } finally {
+      phases.done();
     }
+  }
+}
+
+const isForm = (data: unknown) => typeof FormData !== 'undefined' && data instanceof FormData;
+
+/**
+ * The two time-outs of a call: the connect time-out until the reply begins (its first bytes), then the
+ * receive time-out until it has arrived. Either one aborts the call; a cancel token aborts it too.
+ */
+class PhaseTimer {
+  private readonly controller = new AbortController();
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private began = false;
+  timedOut = false;
+
+  constructor(
+    connectMs: number,
+    private readonly receiveMs: number,
+    private readonly cancel?: AbortSignal,
+  ) {
+    this.cancel?.addEventListener('abort', this.onCancel);
+    this.arm(connectMs);
+  }
+
+  get signal(): AbortSignal {
+    return this.controller.signal;
+  }
+
+  readonly replyBegan = (): void => {
+    if (this.began || this.controller.signal.aborted) return;
+    this.began = true;
+    this.arm(this.receiveMs);
+  };
+
+  done(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.cancel?.removeEventListener('abort', this.onCancel);
+  }
+
+  private readonly onCancel = (): void => this.controller.abort();
+
+  private arm(ms: number): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = setTimeout(() => {
+      this.timedOut = true;
+      this.controller.abort();
+    }, ms);
   }
 }
 

@@ -2,6 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { buildStandIn } from '../../../server/app';
+import { fingerprint } from '../../../server/maskLog';
 import type { StandInState } from '../../../server/state';
 import { AppState } from '../club/AppState';
 import { AppStateType } from '../club/AppStateType';
@@ -12,6 +13,7 @@ import { AuthService } from '../session/AuthService';
 import { ClubsService } from '../session/ClubsService';
 import { PushService } from '../session/PushService';
 import { RefreshTokenData } from '../session/RefreshTokenData';
+import { SessionIdentity } from '../session/SessionIdentity';
 import { TokenData } from '../session/TokenData';
 import { setDevLogSink } from './devLog';
 import { HttpNetworkManager, type SessionTokenStore } from './HttpNetworkManager';
@@ -42,11 +44,14 @@ beforeEach(() => {
 class FakeTokenStore implements SessionTokenStore {
   tokenData: TokenData | undefined;
   cleared = 0;
+  refreshStores = 0;
   async clearTokenData() {
     this.cleared += 1;
     this.tokenData = undefined;
   }
-  async storeRefreshToken(d: RefreshTokenData) {
+  async storeRefreshToken(d: RefreshTokenData, stillCurrent: () => boolean) {
+    if (!stillCurrent()) return;
+    this.refreshStores += 1;
     if (this.tokenData) this.tokenData = new TokenData(d.accountId, d.token, d.refreshToken, this.tokenData.offlineToken);
   }
 }
@@ -62,7 +67,9 @@ function road(timeouts?: { connectMs: number; receiveMs: number }) {
   const store = new FakeTokenStore();
   const appState = new AppState();
   const dialogs = { showSignedOut: vi.fn(), showUpdateRequired: vi.fn(), showClubBlocked: vi.fn() };
+  const session = new SessionIdentity();
   const m = new HttpNetworkManager({
+    session,
     baseURL: `${base}/ignored/path`,
     uploadURL: base,
     fullVersion: '1.4.112',
@@ -79,7 +86,7 @@ function road(timeouts?: { connectMs: number; receiveMs: number }) {
     return t;
   };
   const getClub = () => m.performRequest(ClubsService.getClubInfo(), { objectParser: ClubInfoResponse.fromJson });
-  return { m, store, appState, dialogs, signIn, getClub };
+  return { m, store, appState, dialogs, session, signIn, getClub };
 }
 
 async function failure(p: Promise<unknown>): Promise<ZMRError> {
@@ -100,7 +107,8 @@ describe('headers and parsers', () => {
     await m.performRequest(req);
     await m.performRequest(AccountService.getMy());
     const [own, next] = logOf('/v3/accounts/my').map((e) => e.headers);
-    expect(own).toMatchObject({ 'content-type': 'text/plain', 'x-extra': '1', authorization: `Bearer ${t.token}` });
+    expect(own).toMatchObject({ 'content-type': 'text/plain', 'x-extra': '1' });
+    expect(logOf('/v3/accounts/my')[0].bearer).toBe(fingerprint(t.token));
     expect(next).toMatchObject({ 'content-type': 'application/json; charset=UTF-8', 'user-agent': 'android-club-1.4.112' });
     expect(next['x-extra']).toBeUndefined();
     expect(m.defaultHeaders['content-type']).toBe('application/json; charset=UTF-8');
@@ -295,7 +303,8 @@ describe('token refresh', () => {
     expect(account.id).toBe(first.accountId);
     const refresh = logOf('/v3/auth/refresh');
     expect(refresh).toHaveLength(1);
-    expect(refresh[0].body).toEqual({ refreshToken: first.refreshToken, clientId: 'c0ffee' });
+    // The stand-in logs the token masked; that the refresh answered 200 shows it was the stored one.
+    expect(refresh[0].body).toEqual({ refreshToken: '***', clientId: 'c0ffee' });
     expect(refresh[0].headers['user-agent']).toBe('android-club-1.4.112');
     expect(refresh[0].headers.authorization).toBeUndefined();
     expect(logOf('/v3/accounts/my')).toHaveLength(2);
@@ -311,11 +320,12 @@ describe('token refresh', () => {
     await control('expireToken');
     await control('revokeRefresh');
     await m.performRequest(AccountService.getMy());
+    expect(store.tokenData!.offlineToken).toBe(first.offlineToken);
     const offline = logOf('/v3/auth/login/offline');
     expect(offline).toHaveLength(1);
-    expect(offline[0].body).toEqual({ offlineToken: first.offlineToken, clientId: 'c0ffee', deviceInfo: null });
+    expect([offline[0].body, offline[0].status]).toEqual([{ offlineToken: '***', clientId: 'c0ffee', deviceInfo: null }, 200]);
     const retried = logOf('/v3/accounts/my')[1];
-    expect(retried.headers.authorization).toBe(`Bearer ${store.tokenData!.token}`);
+    expect(retried.bearer).toBe(fingerprint(store.tokenData!.token));
     expect(m.defaultHeaders.authorization).toBe(`Bearer ${store.tokenData!.token}`);
   });
 
@@ -373,6 +383,56 @@ describe('token refresh', () => {
   });
 });
 
+describe('replies of an ended session', () => {
+  test('a refreshed reply that lands after sign-out puts back neither the bearer nor the tokens', async () => {
+    const { m, store, session, signIn } = road();
+    const ended = session.begin();
+    await signIn();
+    await control('expireToken');
+    await fault({ path: '/v3/accounts/my', mode: 'delay', ms: 150, times: 2 });
+    const late = m.performRequest(AccountService.getMy(), { objectParser: AccountResponse.fromJson });
+    // Sign-out while the call refreshes and retries.
+    session.end(ended);
+    store.tokenData = undefined;
+    m.removeBasicAuth();
+    expect((await late).id).toBe(7);
+    expect(logOf('/v3/auth/refresh')).toHaveLength(1);
+    expect(m.defaultHeaders.authorization).toBeUndefined();
+    expect([store.tokenData, store.refreshStores]).toEqual([undefined, 0]);
+  });
+
+  test('a club check that lands after sign-out does not show the old club', async () => {
+    const { m, appState, session, signIn } = road();
+    const ended = session.begin();
+    await signIn();
+    appState.setClubBlockedState();
+    await fault({ path: '/v3/clubs', mode: 'delay', ms: 150, times: 1 });
+    const late = m.performRequest(AccountService.getMy());
+    await vi.waitFor(() => expect(logOf('/v3/clubs')).toHaveLength(1));
+    session.end(ended);
+    appState.reset();
+    await late;
+    expect([appState.type, appState.club.id]).toEqual([AppStateType.UNKNOWN, -1]);
+  });
+
+  test("a late 401 of the last session leaves the next sign-in's tokens, bearer and screen alone", async () => {
+    const { m, store, dialogs, session, signIn } = road();
+    const first = session.begin();
+    await signIn();
+    await fault({ path: '/v3/accounts/my', mode: 'delay', ms: 150, times: 1 });
+    const late = failure(m.performRequest(AccountService.getMy()));
+    for (const name of ['expireToken', 'revokeRefresh', 'revokeOffline']) await control(name);
+    session.end(first);
+    session.begin();
+    const next = await signIn();
+    expect((await late).statusCode).toBe(401);
+    expect(store.tokenData).toBe(next);
+    expect(store.cleared).toBe(0);
+    expect(m.defaultHeaders.authorization).toBe(`Bearer ${next.token}`);
+    expect(dialogs.showSignedOut).not.toHaveBeenCalled();
+  });
+});
+
 describe('request log', () => {
   test('sign-in: the login shows, the password and all three tokens are masked, the bearer too', async () => {
     const { m, signIn } = road();
@@ -406,7 +466,7 @@ describe('upload road', () => {
       headers: { host: 'cdn.localhost' },
     };
     expect(await m.performCDNRequest(req)).toBeUndefined();
-    expect(logOf('/content/help/club/home.html')[0].headers.authorization).toBe(`Bearer ${t.token}`);
+    expect(logOf('/content/help/club/home.html')[0].bearer).toBe(fingerprint(t.token));
 
     await control('expireToken');
     await fault({ path: '/content/help/club/home.html', mode: 'status', status: 401, body: {}, times: 1 });

@@ -7,6 +7,7 @@ import { AppStateData } from '../club/AppStateData';
 import { AppStateType } from '../club/AppStateType';
 import { RefreshTokenData } from '../session/RefreshTokenData';
 import { PUSH_REGISTER_PATH, PUSH_REMOVE_PATH } from '../session/PushService';
+import { SessionIdentity } from '../session/SessionIdentity';
 import { devLog } from './devLog';
 import { getGlobalDialogs, type GlobalDialogs } from './GlobalDialogs';
 import { Extras, HttpClient, HttpClientError, type HttpReply } from './HttpClient';
@@ -23,8 +24,11 @@ import { ZMRRefreshTokenInterceptor } from './ZMRRefreshTokenInterceptor';
 export interface SessionTokenStore {
   readonly tokenData: PreparedTokenData | null | undefined;
   clearTokenData(): Promise<void>;
-  /** Keeps the stored offline token; stores nothing when no tokens are stored. */
-  storeRefreshToken(data: RefreshTokenData): Promise<void>;
+  /**
+   * Keeps the stored offline token; stores nothing when no tokens are stored, and nothing once
+   * `stillCurrent` says the session that got the tokens has ended.
+   */
+  storeRefreshToken(data: RefreshTokenData, stillCurrent: () => boolean): Promise<void>;
 }
 
 export interface HttpNetworkManagerOptions {
@@ -39,6 +43,8 @@ export interface HttpNetworkManagerOptions {
   appState?: AppState;
   /** Overrides the app-wide dialog hooks (tests). */
   dialogs?: GlobalDialogs;
+  /** The app's session identity unless a test gives its own. */
+  session?: SessionIdentity;
   timeouts?: Partial<typeof DEFAULT_TIMEOUTS>;
 }
 
@@ -80,6 +86,7 @@ export class HttpNetworkManager {
   private readonly tokenStore: SessionTokenStore;
   private readonly appState: AppState;
   private readonly dialogs?: GlobalDialogs;
+  private readonly session: SessionIdentity;
   private readonly timeouts: typeof DEFAULT_TIMEOUTS;
   private readonly uploadOrigin: string;
   private dialogOpen = false;
@@ -89,6 +96,7 @@ export class HttpNetworkManager {
     this.tokenStore = options.tokenStore;
     this.appState = options.appState ?? AppState.shared;
     this.dialogs = options.dialogs;
+    this.session = options.session ?? SessionIdentity.shared;
     this.uploadOrigin = originOf(options.uploadURL);
     this.headers = {
       'content-type': 'application/json; charset=UTF-8',
@@ -139,6 +147,7 @@ export class HttpNetworkManager {
 
   /** Resolves with the parsed reply (undefined without parsers) or rejects with a ZMRError. */
   async performRequest<T = void>(request: NetworkRequest, parsers: Parsers<T> = {}): Promise<T> {
+    const sessionId = this.session.id;
     let response: NetworkResponse<T>;
     try {
       response = await this.executeRequest(this.prepare(request, parsers, this.client, this.tokenStore.tokenData));
@@ -146,10 +155,13 @@ export class HttpNetworkManager {
       devLog(`${request.type} ${request.path}: ${String(e)}`);
       response = NetworkResponse.zmrError(ZMRError.defaultError());
     }
-    this.resolveSubData(response.subData);
+    // A reply of a session that has ended since touches neither the tokens, nor the bearer, nor the club.
+    const current = this.session.isCurrent(sessionId);
+    if (current) this.resolveSubData(response.subData, sessionId);
+    else if (response.subData) devLog(`${request.type} ${request.path}: reply of an ended session, its news dropped`);
     if (response.kind === 'ok') return response.data;
     if (response.kind === 'okWithoutResponse') return undefined as T;
-    await this.handleCentrally(request, response.error);
+    await this.handleCentrally(request, response.error, current ? sessionId : undefined);
     throw response.error;
   }
 
@@ -233,11 +245,13 @@ export class HttpNetworkManager {
     };
   }
 
-  private resolveSubData(subData: SubData | undefined): void {
+  private resolveSubData(subData: SubData | undefined, sessionId: number): void {
     try {
       if (subData instanceof RefreshTokenData) {
         this.addBasicAuth(subData.token);
-        this.tokenStore.storeRefreshToken(subData).catch((e) => devLog(`Storing refreshed tokens failed: ${String(e)}`));
+        this.tokenStore
+          .storeRefreshToken(subData, () => this.session.isCurrent(sessionId))
+          .catch((e) => devLog(`Storing refreshed tokens failed: ${String(e)}`));
       } else if (AppStateData.is(subData)) {
         if (subData.type === AppStateType.AVAILABLE) this.appState.setAvailableState(subData.data);
         else if (subData.type === AppStateType.CLUB_BLOCKED) this.appState.setClubBlockedState(subData.data);
@@ -248,18 +262,22 @@ export class HttpNetworkManager {
     }
   }
 
-  private async handleCentrally(request: NetworkRequest, error: ZMRError): Promise<void> {
+  /** `sessionId` is absent when the call's session has ended: its 401 and 402 concern nobody now. */
+  private async handleCentrally(request: NetworkRequest, error: ZMRError, sessionId: number | undefined): Promise<void> {
     const exempt = this.exemptPaths.includes(request.path);
     try {
       if (error.statusCode === 401) {
+        if (sessionId === undefined) return;
         this.removeBasicAuth();
         if (exempt) return;
+        // The server has ended the session: late replies of its other calls must not bring it back.
+        this.session.end(sessionId);
         await this.tokenStore.clearTokenData();
         this.showDialog((d) => d.showSignedOut());
       } else if (error.statusCode === 406 && error.errorCode === CLIENT_VERSION_NOT_SUPPORTED) {
         if (!exempt) this.showDialog((d) => d.showUpdateRequired());
       } else if (error.statusCode === 402) {
-        this.showDialog((d) => d.showClubBlocked());
+        if (sessionId !== undefined) this.showDialog((d) => d.showClubBlocked());
       }
     } catch (e) {
       devLog(`Central handling of ${error.statusCode} failed: ${String(e)}`);

@@ -16,7 +16,7 @@ export function sharedOptions(): HttpNetworkManagerOptions {
         return storage.tokenData;
       },
       clearTokenData: () => storage.clearTokenData(),
-      storeRefreshToken: (data) => storage.storeRefreshToken(data),
+      storeRefreshToken: (data, stillCurrent) => storage.storeRefreshToken(data, stillCurrent),
     },
   };
 }

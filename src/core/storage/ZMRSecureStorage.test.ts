@@ -132,10 +132,20 @@ describe('ZMRSecureStorage operations', () => {
   it('storeRefreshToken keeps the stored offline token even when the memory copy changed in between', async () => {
     const { store, secure } = await ready({ token_data: tokensJson });
     secure.tokenData = new TokenData(7, 'other', 'other', 'memory-offline');
-    await secure.storeRefreshToken({ accountId: 8, token: 't2', refreshToken: 'r2' });
-    const expected = new TokenData(8, 't2', 'r2', 'offline');
+    await secure.storeRefreshToken({ accountId: 7, token: 't2', refreshToken: 'r2' });
+    const expected = new TokenData(7, 't2', 'r2', 'offline');
     expect(secure.tokenData).toEqual(expected);
     expect(store.values.get('token_data')).toBe(JSON.stringify(expected.toJson()));
+  });
+
+  it.each([
+    ['of another account', { accountId: 8, token: 't2', refreshToken: 'r2' }, () => true],
+    ['of a session that ended while the store read', { accountId: 7, token: 't2', refreshToken: 'r2' }, () => false],
+  ])('storeRefreshToken stores nothing for tokens %s', async (_name, refreshed, stillCurrent) => {
+    const { store, secure } = await ready({ token_data: tokensJson });
+    await secure.storeRefreshToken(refreshed, stillCurrent);
+    expect(store.values.get('token_data')).toBe(tokensJson);
+    expect(secure.tokenData?.token).toBe('bearer');
   });
 
   it('storeTokenData writes the four keys in order and never fails towards the caller', async () => {

@@ -86,10 +86,13 @@ export class ZMRSecureStorage {
     }
   }
 
-  /** Keeps the offline token of the stored tokens (not of the memory copy); does nothing when none are stored. */
-  async storeRefreshToken(refreshed: RefreshedTokens): Promise<void> {
+  /**
+   * Keeps the offline token of the stored tokens (not of the memory copy); does nothing when none are stored,
+   * when they are another account's, or when `stillCurrent` says the session has ended while the store read.
+   */
+  async storeRefreshToken(refreshed: RefreshedTokens, stillCurrent: () => boolean = () => true): Promise<void> {
     const stored = await this._getTokenData();
-    if (!stored) return;
+    if (!stored || stored.accountId !== refreshed.accountId || !stillCurrent()) return;
     await this.storeTokenData(
       new TokenData(refreshed.accountId, refreshed.token, refreshed.refreshToken, stored.offlineToken),
     );

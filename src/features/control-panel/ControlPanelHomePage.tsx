@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import { IonContent } from '../../kit/ionic/IonContent';
 import { IonPage } from '../../kit/ionic/IonPage';
 import { IonRefresher } from '../../kit/ionic/IonRefresher';
-import { type RefresherEventDetail } from '@ionic/core/components';
 import { useBlocState, useCreateBloc } from '../../core/bloc/useBloc';
 import { AppState } from '../../core/club/AppState';
 import { ClubTariffPermission } from '../../core/club/ClubTariffPermission';
@@ -14,9 +13,9 @@ import { ZMRAppBar, ZMRAppBarIconButton } from '../../kit/common/ZMRAppBar';
 import { ZMRProgressIndicator } from '../../kit/common/ZMRProgressIndicator';
 import { showZMRToast } from '../../kit/dialogs/showZMRToast';
 import { ZMRAssetImage } from '../../kit/icons/ZMRAssetImage';
+import { useRefreshUntil } from '../../kit/lists/useRefreshUntil';
 import { ZMRModalProgressHUD } from '../../kit/overlay/ZMRModalProgressHUD';
 import { ZMRWebView } from '../../kit/webview/ZMRWebView';
-import { urlLauncher } from '../../platform/urlLauncher/UrlLauncher';
 import {
   ControlPanelBloc,
   ControlPanelFailedState,
@@ -28,6 +27,7 @@ import {
 import { ControlPanelClubAvailableViewModel, ControlPanelClubBlockedViewModel, type ControlPanelTrainingZoneViewModel } from './ControlPanelViewModel';
 import { controlPanelRoutes, SECTION_NOT_READY } from './controlPanelRoutes';
 import { controlPanelServices } from './controlPanelServices';
+import { openPricePage } from './openPricePage';
 import { ControlPanelBlockedWidget } from './parts/ControlPanelBlockedWidget';
 import { ControlPanelBrandTile } from './parts/ControlPanelBrandTile';
 import { ControlPanelButtonTile } from './parts/ControlPanelButtonTile';
@@ -42,13 +42,6 @@ export interface ControlPanelHomePageProps {
   isActive?: boolean;
   /** The tab's calls; the app's API client unless a test gives others. */
   services?: ControlPanelServices;
-}
-
-/** Opens the maker's price page outside the app, only when the phone can open it. */
-async function openPricePage(): Promise<void> {
-  const url = AppInfo.instance.environment.pricePageURL;
-  const launcher = urlLauncher();
-  if (url && (await launcher.canOpen(url))) await launcher.open(url);
 }
 
 /** The control-panel tab: the club's tariff, brand, zones, entries to employees and sensors, and its owner. */
@@ -76,31 +69,10 @@ export function ControlPanelHomePage({ isActive = true, services = controlPanelS
     [bloc],
   );
 
-  // One pull is one load: the refresher may report the same pull more than once while it spins.
-  const pendingRefresh = useRef<{ stop: () => void; completers: (() => void)[] } | undefined>(undefined);
-  useEffect(() => () => pendingRefresh.current?.stop(), []);
-  const onRefresh = useCallback(
-    (e: CustomEvent<RefresherEventDetail>) => {
-      const complete = () => e.detail.complete();
-      if (pendingRefresh.current) {
-        pendingRefresh.current.completers.push(complete);
-        return;
-      }
-      // The indicator stops at the first end of a load that follows, whichever load it was.
-      const pending = {
-        completers: [complete],
-        stop: bloc.stream.listen((s) => {
-          if (s instanceof ControlPanelLoadedState || s instanceof ControlPanelFailedState) {
-            pending.stop();
-            pendingRefresh.current = undefined;
-            for (const c of pending.completers) c();
-          }
-        }),
-      };
-      pendingRefresh.current = pending;
-      bloc.add(new ControlPanelLoadAction(false));
-    },
-    [bloc],
+  const onRefresh = useRefreshUntil(
+    bloc.stream,
+    (s) => s instanceof ControlPanelLoadedState || s instanceof ControlPanelFailedState,
+    () => bloc.add(new ControlPanelLoadAction(false)),
   );
 
   const push = useCallback((route: ZMRRoute) => void navigator.push(route), [navigator]);

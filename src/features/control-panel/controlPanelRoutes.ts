@@ -4,6 +4,7 @@ import { employeesRoute } from './employees/employeesRoute';
 import { monitorDetailsRoute } from './monitors/monitorDetailsRoute';
 import { hubDetailsRoute } from './hubs/hubRoutes';
 import type { TrainingHub } from './records/TrainingHub';
+import { addZoneRoute, zoneDetailsRoute } from './zones/zoneRoutes';
 
 /**
  * The screens the control-panel tab opens that live elsewhere. Each is registered by the code that
@@ -23,6 +24,8 @@ export interface ControlPanelRoutes {
 }
 
 export const controlPanelRoutes: ControlPanelRoutes = {
+  zoneDetails: zoneDetailsRoute,
+  addZone: addZoneRoute,
   sensors: hrmPageRoute,
   employees: employeesRoute,
   monitorDetails: monitorDetailsRoute,

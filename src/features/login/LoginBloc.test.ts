@@ -11,6 +11,7 @@ import {
   type LoginState,
 } from './LoginBloc';
 import type { LoginDeps, TokenDataLike } from './LoginDeps';
+import { SessionIdentity } from '../../core/session/SessionIdentity';
 
 const TOKENS: TokenDataLike = { accountId: 7, token: 't', refreshToken: 'r', offlineToken: 'o' };
 const NOW = new Date(2026, 11, 21, 12, 0, 0);
@@ -18,6 +19,7 @@ const NOW = new Date(2026, 11, 21, 12, 0, 0);
 function fakeDeps(over: Partial<LoginDeps> = {}) {
   const prefs = new Map<string, string>();
   const calls: string[] = [];
+  const session = new SessionIdentity();
   const rec =
     <T>(name: string, value?: T) =>
     async (...args: unknown[]) => {
@@ -56,6 +58,10 @@ function fakeDeps(over: Partial<LoginDeps> = {}) {
     fetchAndActivateRemoteConfig: rec('fetchAndActivateRemoteConfig'),
     registerPushTokenIfNeeded: rec('registerPushTokenIfNeeded'),
     setCrashUserId: (id) => void calls.push(`setCrashUserId(${id})`),
+    beginSession: () => session.begin(),
+    currentSession: () => session.id,
+    isCurrentSession: (id) => session.isCurrent(id),
+    endSession: (id) => session.end(id),
     removePushToken: rec('removePushToken'),
     accountId: () => 7,
     logOut: rec('logOut'),
@@ -65,7 +71,7 @@ function fakeDeps(over: Partial<LoginDeps> = {}) {
     openStorePage: rec('openStorePage'),
     ...over,
   };
-  return { deps, prefs, calls };
+  return { deps, prefs, calls, session };
 }
 
 function describeState(s: LoginState): string {
@@ -231,6 +237,45 @@ test('sign-out tolerates failures, clears tokens and the session, and empties th
   expect(seen).toEqual(['AppStartBlocState busy', 'LogOutBlocState']);
   expect(calls).toEqual(['logOut(7,cid)', 'clearTokenData', 'resetSession']);
   expect(bloc.viewModel.login).toBe('');
+});
+
+describe('sessions that overlap', () => {
+  const later = <T>() => {
+    let resolve!: (v: T) => void;
+    const promise = new Promise<T>((r) => (resolve = r));
+    return { promise, resolve };
+  };
+
+  test('a sign-out that finishes after the next sign-in began clears nothing of the new session', async () => {
+    const logOutCall = later<void>();
+    const { deps, calls } = fakeDeps({ logOut: () => logOutCall.promise });
+    const bloc = new LoginBloc(deps);
+    const out = bloc.mapEventToState(new LogOutAction());
+    await vi.waitFor(() => expect(calls).toContain('removePushToken'));
+    bloc.viewModel.login = 'demo';
+    bloc.viewModel.password = 'demo';
+    const seen = await run(bloc, () => bloc.add(new AuthAction({ kind: 'LoginAuthModel', viewModel: bloc.viewModel })));
+    logOutCall.resolve();
+    await out;
+    expect(seen.at(-1)).toBe('LoggedInBlocState');
+    expect(bloc.state.kind).toBe('LoggedInBlocState');
+    expect(calls).not.toContain('clearTokenData');
+    expect(calls).not.toContain('resetSession');
+  });
+
+  test('a sign-in overtaken by a sign-out writes nothing once its replies come', async () => {
+    const account = later<{ id: number }>();
+    const { deps, calls } = fakeDeps({ storedTokenData: () => TOKENS, getMy: () => account.promise });
+    const bloc = new LoginBloc(deps);
+    bloc.start();
+    await vi.waitFor(() => expect(calls).toContain('addBasicAuth(t)'));
+    await run(bloc, () => bloc.add(new LogOutAction()));
+    account.resolve({ id: 7 });
+    await vi.waitFor(() => expect(bloc.state.kind).toBe('LogOutBlocState'));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(calls.slice(calls.indexOf('resetSession'))).toEqual(['resetSession']);
+    expect(bloc.state.kind).toBe('LogOutBlocState');
+  });
 });
 
 test.each([

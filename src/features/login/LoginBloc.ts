@@ -202,6 +202,7 @@ export class LoginBloc extends Bloc<LoginAction, LoginState> {
   private async auth(model: LoginModel): Promise<void> {
     const d = this.deps;
     let tokenData: TokenDataLike;
+    let session: number;
     if (model.kind === 'LoginAuthModel') {
       const { login, password } = model.viewModel;
       if (login === '') {
@@ -212,24 +213,34 @@ export class LoginBloc extends Bloc<LoginAction, LoginState> {
         this.state = new LoginFailedBlocState(false, 'Введите пароль');
         return;
       }
+      session = d.beginSession();
       // Only the character " " is trimmed; a login of blanks is sent empty.
       tokenData = await d.basicAuth(trim(login), trim(password));
     } else {
+      session = d.beginSession();
       tokenData = model.tokenData;
     }
+    // A sign-in that was overtaken (a sign-out, another sign-in) writes nothing of its own any more.
+    const overtaken = () => !d.isCurrentSession(session);
+    if (overtaken()) return;
     d.addBasicAuth(tokenData.token);
     await d.storeTokenData(tokenData);
     const account = await d.getMy();
+    if (overtaken()) return;
     d.setAccount(account);
     try {
-      d.setAvailable(await d.getClubInfo());
+      const club = await d.getClubInfo();
+      if (overtaken()) return;
+      d.setAvailable(club);
     } catch (e) {
       if (!(e instanceof ZMRError) || e.statusCode !== 402) throw e;
+      if (overtaken()) return;
       d.setClubBlocked(e.payload);
       d.log(`club blocked: ${e.errorCode}`);
     }
     await d.fetchAndActivateRemoteConfig();
     await d.registerPushTokenIfNeeded();
+    if (overtaken()) return;
     d.setCrashUserId(String(account.id));
     this.state = new LoggedInBlocState(false);
     this.viewModel.password = '';
@@ -237,6 +248,7 @@ export class LoginBloc extends Bloc<LoginAction, LoginState> {
 
   private async logOut(): Promise<void> {
     const d = this.deps;
+    const session = d.currentSession();
     this.viewModel.login = '';
     this.viewModel.password = '';
     try {
@@ -249,9 +261,13 @@ export class LoginBloc extends Bloc<LoginAction, LoginState> {
     } catch (e) {
       d.log(`log-out failed: ${failureText(e)}`);
     }
-    await d.clearTokenData();
+    // The session ends before the tokens go, so tokens its calls refreshed on the way are never stored
+    // again. A sign-in that has begun meanwhile owns the store, the bearer and the club now.
+    if (!d.endSession(session)) return;
+    const cleared = d.clearTokenData();
     // The next sign-in must never carry this session's token or show this club.
     d.resetSession();
+    await cleared;
     this.state = new LogOutBlocState(false);
   }
 }

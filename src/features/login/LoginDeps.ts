@@ -39,6 +39,13 @@ export interface LoginDeps {
   registerPushTokenIfNeeded(): Promise<void>;
   setCrashUserId(id: string): void;
 
+  /** A sign-in begins a new session; calls of an ended one change nothing (see SessionIdentity). */
+  beginSession(): number;
+  currentSession(): number;
+  isCurrentSession(id: number): boolean;
+  /** False when another session has begun since. */
+  endSession(id: number): boolean;
+
   removePushToken(): Promise<void>;
   accountId(): number;
   logOut(accountId: number, clientId: string | null): Promise<void>;

@@ -6,6 +6,7 @@ import { AppState } from '../../core/club/AppState';
 import { ClubInfoResponse } from '../../core/club/ClubInfoResponse';
 import { ClubStateBloc } from '../../core/club/ClubStateBloc';
 import { ClubsService } from '../../core/session/ClubsService';
+import { SessionIdentity } from '../../core/session/SessionIdentity';
 import { HttpNetworkManager } from '../../core/network/HttpNetworkManager';
 import { ZMRStorage } from '../../core/storage/ZMRStorage';
 import { PushNotificationsManager } from '../../core/push/PushNotificationsManager';
@@ -29,8 +30,10 @@ export function makeBottomNavigationController(initialTab?: number): BottomNavig
     getBool: (k) => ZMRStorage.instance.getBool(k),
     setBool: (k, v) => ZMRStorage.instance.setBool(k, v),
     fetchClubInfoIntoAppState: async () => {
+      const session = SessionIdentity.shared.id;
       const club = await HttpNetworkManager.shared.performRequest(ClubsService.getClubInfo(), { objectParser: ClubInfoResponse.fromJson });
-      AppState.shared.setAvailableState(club);
+      // A late reply after a sign-out never shows the old club.
+      if (SessionIdentity.shared.isCurrent(session)) AppState.shared.setAvailableState(club);
     },
     popUntilTabs: () => GlobalNavigator.popUntil(TABS_ROUTE_NAME),
     logActivitiesTap: () => Analytics.logEvent(),

@@ -15,6 +15,8 @@ export const ZMRColors = {
   lightGrey: '#9A9A9A',
   divider: '#E0E0E0',
   background: '#F2F2F2',
+  /** The grey of a panel set apart on a white page. */
+  panelGrey: '#F1F1F1',
   link: '#3755E4',
   /** A device or link that is fine. */
   deviceFine: '#19A568',

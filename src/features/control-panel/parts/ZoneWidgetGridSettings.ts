@@ -33,7 +33,8 @@ function hubAsset(model: HubModel): string {
   return '';
 }
 
-const monitorAssets: Readonly<Record<MonitorModel, string>> = {
+/** The picture of each TV-box model; an unknown one is drawn as a Mi Box S. */
+export const monitorAssets: Readonly<Record<MonitorModel, string>> = {
   X96: ZoneAssets.x96,
   MI_BOX_S: ZoneAssets.miBoxS,
   MI_STICK: ZoneAssets.miTvStick,

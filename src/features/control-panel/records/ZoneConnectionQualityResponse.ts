@@ -83,7 +83,10 @@ export class ConnectionQualityIssue {
 export class ConnectionQualityIssueListResponse {
   constructor(readonly issues: readonly ConnectionQualityIssue[]) {}
 
-  /** Unreadable entries are skipped; repeats of a hub's issue (same type and name) add up into that entry. */
+  /**
+   * Unreadable entries are skipped; repeats of a hub's issue (same type and name) add up into that entry.
+   * Only hub entries are joined: a TV box's issue never disappears into a hub's count.
+   */
   static fromJson(json: unknown[]): ConnectionQualityIssueListResponse {
     const result: ConnectionQualityIssue[] = [];
     for (const element of json) {
@@ -94,7 +97,10 @@ export class ConnectionQualityIssueListResponse {
         console.debug('ConnectionQualityIssue skipped:', String(e));
         continue;
       }
-      const i = result.findIndex((r) => r.issueType === issue.issueType && r.displayName === issue.displayName && r.deviceType === DeviceType.HUB);
+      const i =
+        issue.deviceType !== DeviceType.HUB
+          ? -1
+          : result.findIndex((r) => r.deviceType === DeviceType.HUB && r.issueType === issue.issueType && r.displayName === issue.displayName);
       if (i < 0) {
         result.push(issue);
       } else {

@@ -111,6 +111,15 @@ describe('issues list', () => {
     ]);
   });
 
+  test.each<[string, [string, string, number][], [string, number][]]>([
+    ['a TV-box issue after a hub one of its type and name', [['hub', 'hubConnectionsFailure', 2], ['tvBox', 'hubConnectionsFailure', 4]], [[DeviceType.HUB, 2], [DeviceType.TV_BOX, 4]]],
+    ['a hub issue after a TV-box one of its type and name', [['tvBox', 'hubConnectionsFailure', 4], ['hub', 'hubConnectionsFailure', 2]], [[DeviceType.TV_BOX, 4], [DeviceType.HUB, 2]]],
+    ['an issue of an unknown device after a hub one', [['hub', 'hubConnectionsFailure', 2], ['gateway', 'hubConnectionsFailure', 1]], [[DeviceType.HUB, 2], [DeviceType.UNKNOWN, 1]]],
+  ])('only two hub entries join: %s stays apart', (_name, entries, expected) => {
+    const list = ConnectionQualityIssueListResponse.fromJson(entries.map(([d, t, v]) => issue(d, t, v, 'Зал'))).issues;
+    expect(list.map((i) => [i.deviceType, i.issueValue])).toEqual(expected);
+  });
+
   test('merged issues without values count 0; nameless issues share the empty name', () => {
     const list = ConnectionQualityIssueListResponse.fromJson([issue('hub', 'hubLongConnectionTime'), issue('hub', 'hubLongConnectionTime')]).issues;
     expect(list).toHaveLength(1);

@@ -24,3 +24,14 @@ export function zoneJson(o: ZoneFixtureOptions = {}): Record<string, unknown> {
     connectionQuality: { connectionQuality: o.quality ?? 'good' },
   };
 }
+
+/** A zone as the single-zone reply gives it, with its settings and full connection quality. */
+export function zoneDetailsJson(o: ZoneFixtureOptions = {}, autoStart = false): Record<string, unknown> {
+  return {
+    ...zoneJson(o),
+    settings: autoStart
+      ? { groupAutoStartEnabled: true, groupAutoStartTrackingInterval: 3, groupAutoStartMinimalCount: 5 }
+      : { groupAutoStartEnabled: false, groupAutoStartTrackingInterval: null, groupAutoStartMinimalCount: null },
+    connectionQuality: { connectionQuality: o.quality ?? 'good', issues: [] },
+  };
+}
