@@ -80,8 +80,9 @@ export function ClubActivityMonthGrid({ controller, initialDate, maxRows, onDayT
     };
   };
 
-  // The arrows page at once; the new month slides in.
-  useEffect(
+  // The arrows page at once; the new month slides in. Attached before the browser paints the new controller's
+  // grid, so no tap can reach a controller nobody listens to.
+  useLayoutEffect(
     () =>
       controller.attach((delta) => {
         if (leaving.current) return;
