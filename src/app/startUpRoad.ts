@@ -3,6 +3,7 @@ import { AppInfo } from '../core/env/AppInfo';
 import { AppEnvironment } from '../core/env/AppEnvironment';
 import { setGlobalDialogs } from '../core/network/GlobalDialogs';
 import { GlobalNavigator } from '../core/navigation/GlobalNavigator';
+import { ZMRLogger } from '../core/log/ZMRLogger';
 import { PushNotificationsManager } from '../core/push/PushNotificationsManager';
 
 export { defaultLoginDeps } from './defaultLoginDeps';
@@ -20,6 +21,9 @@ export function prepareProcess(): void {
     showClubBlocked: () => GlobalNavigator.checkForClubBlockedAlert(),
   });
   void PushNotificationsManager.shared.registerBackgroundHandler().catch((e) => console.warn('push handler:', e));
+  void import('../platform/network')
+    .then(({ describeNetworkPlatform }) => ZMRLogger.shared.info(`Network test facilities: ${describeNetworkPlatform()}`))
+    .catch((e) => console.warn('network facilities:', e));
   if (Capacitor.isNativePlatform()) {
     void import('@capacitor/screen-orientation')
       .then(({ ScreenOrientation }) => ScreenOrientation.lock({ orientation: 'portrait' }))

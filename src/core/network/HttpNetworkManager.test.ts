@@ -177,6 +177,22 @@ describe('replies that never come right', () => {
   });
 });
 
+describe('replies too deep to log', () => {
+  // Two hundred thousand nested arrays inside the error body: more than any recursive walk can take.
+  const deep = (code: string) => `{"errors": {"${code}": null}, "junk": ${'['.repeat(200_000)}${']'.repeat(200_000)}}`;
+
+  test.each([
+    [401, '/v3/accounts/my', 'err_zmr_unauthorized'],
+    [402, '/v3/clubs', 'err_zmr_subscription_expired'],
+  ])('a %i with a deeply nested body keeps its status and code', async (status, path, code) => {
+    const { m, dialogs } = road();
+    await fault({ path, mode: 'status', status, body: deep(code), times: 1 });
+    const e = await failure(m.performRequest({ type: 'GET', path, body: NetworkRequestBody.empty }));
+    expect([e.statusCode, e.errorCode]).toEqual([status, code]);
+    if (status === 401) expect(dialogs.showSignedOut).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('central status handling', () => {
   test('a 401 on the push removal drops the bearer only: tokens kept, no dialog', async () => {
     const { m, store, dialogs, signIn } = road();

@@ -84,6 +84,14 @@ describe('ZMRError from an error reply', () => {
     expect(zmrErrorFromReply(two, 404).errorCode).toBe('err_zmr_device_not_found');
   });
 
+  test.each(['constructor', 'toString', 'valueOf', 'hasOwnProperty', '__proto__'])(
+    'the code %j, a name of a built-in property, gets the default message',
+    (code) => {
+      const e = zmrErrorFromReply(JSON.parse(`{"errors": {"${code}": null}}`), 400);
+      expect(e.localizedError).toBe(DEFAULT_ERROR_MESSAGE);
+    },
+  );
+
   test.each([
     ['an empty "errors"', { errors: {} }],
     ['a text body', 'Bad gateway'],

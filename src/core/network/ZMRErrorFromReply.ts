@@ -28,7 +28,8 @@ export function zmrErrorFromReply(body: unknown, statusCode: number): ZMRError {
   const code = Object.keys(errors)[0];
   if (code === undefined) return fallback();
 
-  let message = ZMRError.errorCodes[code] ?? DEFAULT_ERROR_MESSAGE;
+  // Own keys only: a code such as "constructor" must not find the table's built-in properties.
+  let message = Object.hasOwn(ZMRError.errorCodes, code) ? ZMRError.errorCodes[code] : DEFAULT_ERROR_MESSAGE;
   let payload: ZMRErrorPayload | undefined;
   const raw = errors[code];
   let details: Record<string, unknown> | undefined;

@@ -13,18 +13,20 @@ export class ZMRLogInterceptor implements HttpInterceptor {
   constructor(private readonly log: (message: LogText) => void = devLog) {}
 
   onRequest(request: HttpRequest): void {
-    this.log(
-      `${request.method} ${request.path}\n` +
+    this.write(
+      () =>
+        `${request.method} ${request.path}\n` +
         `Headers: ${indentedJson(maskHeaders(request.headers))}\n` +
         `Query:${textOf(request.queryParameters ?? {})}\n` +
         `Body:${textOf(maskSecrets(request.data))}\n`,
+      true,
     );
   }
 
   onReply(reply: HttpReply): HttpReply {
     const { method, path } = reply.request;
     const body: { text: string } | { data: unknown } = reply.text !== undefined ? { text: reply.text } : { data: reply.data };
-    this.log(() => {
+    this.write(() => {
       const data = 'text' in body ? parseBody(body.text) : body.data;
       return `${method} ${path}\nResponse body: ${indentedJson(maskSecrets(data))}\n`;
     });
@@ -32,7 +34,16 @@ export class ZMRLogInterceptor implements HttpInterceptor {
   }
 
   onError(error: HttpClientError): HttpClientError {
-    this.log(() => HttpErrorZMR.toZMRString(error));
+    this.write(() => HttpErrorZMR.toZMRString(error));
     return error;
+  }
+
+  /** The log only logs: whatever fails in it, the call goes on with what it had. */
+  private write(text: () => string, now = false): void {
+    try {
+      this.log(now ? text() : text);
+    } catch {
+      // Nothing to do: a log that fails must not become the call's failure.
+    }
   }
 }

@@ -4,13 +4,17 @@ export const SECRET_MASK = '***';
 const SECRET_KEYS = new Set(['password', 'token', 'refreshToken', 'offlineToken']);
 const SECRET_HEADERS = new Set(['authorization']);
 
-/** A copy of a body with the values of the secret keys masked, at any depth. */
-export function maskSecrets(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(maskSecrets);
+/** Deeper than this the log writes the mask for the rest: no body can make the walk overflow the stack. */
+export const MASK_DEPTH = 64;
+
+/** A copy of a body with the values of the secret keys masked, at any depth; what lies below `MASK_DEPTH` is cut. */
+export function maskSecrets(value: unknown, depth = 0): unknown {
   if (typeof value !== 'object' || value === null) return value;
   if (typeof FormData !== 'undefined' && value instanceof FormData) return value;
+  if (depth >= MASK_DEPTH) return SECRET_MASK;
+  if (Array.isArray(value)) return value.map((v) => maskSecrets(v, depth + 1));
   const out: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(value)) out[k] = SECRET_KEYS.has(k) ? SECRET_MASK : maskSecrets(v);
+  for (const [k, v] of Object.entries(value)) out[k] = SECRET_KEYS.has(k) ? SECRET_MASK : maskSecrets(v, depth + 1);
   return out;
 }
 

@@ -2,7 +2,16 @@ import parseVersion from 'semver/functions/parse';
 import lessThan from 'semver/functions/lt';
 import { z } from 'zod';
 
-const version = z.string().refine((s) => parseVersion(s) !== null, { message: 'not a semantic version' });
+// The semantic-version grammar as it is written: no "v" in front, no blanks around, no leading zeros.
+// (The semver library's own reader lets "v9.0.0" and " 9.0.0 " through.)
+const SEMANTIC_VERSION =
+  /^(0|[1-9]\d*)\.(0|[1-9]\d*)\.(0|[1-9]\d*)(?:-((?:0|[1-9]\d*|\d*[A-Za-z-][0-9A-Za-z-]*)(?:\.(?:0|[1-9]\d*|\d*[A-Za-z-][0-9A-Za-z-]*))*))?(?:\+[0-9A-Za-z-]+(?:\.[0-9A-Za-z-]+)*)?$/;
+
+function isSemanticVersion(text: string): boolean {
+  return SEMANTIC_VERSION.test(text) && parseVersion(text) !== null;
+}
+
+const version = z.string().refine(isSemanticVersion, { message: 'not a semantic version' });
 const schema = z.object({ client: z.string(), required: version, latest: version });
 
 /** The versions the back end allows ("/app-versions"). */

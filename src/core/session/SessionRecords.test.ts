@@ -77,6 +77,21 @@ describe('session records', () => {
     expect(() => AppVersionResponse.fromJson(j)).toThrow();
   });
 
+  test.each([
+    ['9.0.0', true],
+    ['1.4.112-beta.1+exp.7', true],
+    ['v9.0.0', false],
+    [' 9.0.0 ', false],
+    ['=9.0.0', false],
+    ['09.0.0', false],
+    ['9.0.0-', false],
+    ['9.0.0-01', false],
+  ])('the version text %j reads: %s', (text, reads) => {
+    const read = () => AppVersionResponse.fromJson({ client: 'androidClub', required: text, latest: '9.0.0' });
+    if (reads) expect(read().required).toBe(text);
+    else expect(read).toThrow();
+  });
+
   test('AppVersionResponse compares in semantic-version order', () => {
     const v = AppVersionResponse.fromJson({ client: 'androidClub', required: '1.4.100', latest: '1.4.112-beta.2' });
     expect([v.isBelowRequired('1.4.99'), v.isBelowRequired('1.4.100'), v.isBelowLatest('1.4.112-beta.1'), v.isBelowLatest('1.4.112')]).toEqual([

@@ -80,3 +80,13 @@ describe('StringUtil URL builders', () => {
     expect(StringUtil.fullPathForHelp('hub.html')).toMatch(/^https?:\/\/[^/]+\/content\/help\/hub\.html$/);
   });
 });
+
+test.each([
+  ['a short name', 'Зал 1', 5, 'Зал 1'],
+  ['a long name', 'Ж'.repeat(500), 200, 'Ж'.repeat(200)],
+  ['pictographs, never split in half', '😀'.repeat(300), 200, '😀'.repeat(200)],
+])('bounded keeps %s to its first code points', (_name, text, count, shown) => {
+  const out = StringUtil.bounded(text);
+  expect([...out]).toHaveLength(count);
+  expect(out).toBe(shown);
+});

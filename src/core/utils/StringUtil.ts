@@ -4,6 +4,9 @@ import { intExt } from './intExt';
 import { secondsText } from './secondsText';
 import { trimSpaceFromBeginEndIfNeeded } from './trimSpaceFromBeginEndIfNeeded';
 
+/** How much of a server text a screen part lays out at the most. */
+export const SHOWN_TEXT_LIMIT = 200;
+
 const CYRILLIC = new Set('АБВГДЕЖЗИЙКЛМНОПРСТУФХЦЧШЩЬЮЯабвгдежзийклмнопрстуфхцчшщьюя');
 
 export const StringUtil = {
@@ -35,6 +38,21 @@ export const StringUtil = {
     const minutes = Math.trunc(total / 60) % 60;
     const seconds = total % 60;
     return `${intExt.toTwoDigitsIfNeeded(minutes)}:${intExt.toTwoDigitsIfNeeded(seconds)}`;
+  },
+
+  /**
+   * At most `max` code points of a text from the server: what a card, tile or bar lays out stays small, so a
+   * name of a megabyte draws as fast as a short one (the part shows only a line or two of it anyway).
+   */
+  bounded(text: string, max = SHOWN_TEXT_LIMIT): string {
+    if (text.length <= max) return text;
+    let out = '';
+    let n = 0;
+    for (const cp of text) {
+      if (n++ === max) break;
+      out += cp;
+    }
+    return out;
   },
 
   /** A zero-width space after every code point, so a long name can wrap anywhere. */

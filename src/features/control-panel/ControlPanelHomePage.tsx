@@ -9,6 +9,7 @@ import { AppInfo } from '../../core/env/AppInfo';
 import type { ZMRRoute } from '../../core/navigation/ZMRRoute';
 import { ZMRPageRoute } from '../../core/navigation/ZMRRoute';
 import { useZMRNavigator, useZMRRoute } from '../../core/navigation/useZMRRoute';
+import { StringUtil } from '../../core/utils/StringUtil';
 import { ZMRAppBar, ZMRAppBarIconButton } from '../../kit/common/ZMRAppBar';
 import { ZMRProgressIndicator } from '../../kit/common/ZMRProgressIndicator';
 import { showZMRToast } from '../../kit/dialogs/showZMRToast';
@@ -129,8 +130,8 @@ export function ControlPanelHomePage({ isActive = true, services = controlPanelS
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
           <ZMRAppBar
             leading={null}
-            title={club.clubName}
-            subTitle={club.address}
+            title={StringUtil.bounded(club.clubName)}
+            subTitle={StringUtil.bounded(club.address)}
             actions={
               <ZMRAppBarIconButton label="Справка" onPressed={() => openWeb('Справка', env.mainHelp)}>
                 <ZMRAssetImage asset={HELP_ASSET} width={24} height={24} style={{ color: '#fff' }} />

@@ -10,69 +10,9 @@ import {
   parseCheckDate,
   type LoginState,
 } from './LoginBloc';
-import type { LoginDeps, TokenDataLike } from './LoginDeps';
-import { SessionIdentity } from '../../core/session/SessionIdentity';
-
-const TOKENS: TokenDataLike = { accountId: 7, token: 't', refreshToken: 'r', offlineToken: 'o' };
-const NOW = new Date(2026, 11, 21, 12, 0, 0);
-
-function fakeDeps(over: Partial<LoginDeps> = {}) {
-  const prefs = new Map<string, string>();
-  const calls: string[] = [];
-  const session = new SessionIdentity();
-  const rec =
-    <T>(name: string, value?: T) =>
-    async (...args: unknown[]) => {
-      calls.push(args.length ? `${name}(${args.map((a) => JSON.stringify(a)).join(',')})` : name);
-      return value as T;
-    };
-  const deps: LoginDeps = {
-    initStorages: rec('initStorages'),
-    getAppInfo: rec('getAppInfo'),
-    getPreference: (k) => prefs.get(k),
-    setPreference: (k, v) => void prefs.set(k, v),
-    fetchAppVersion: rec('fetchAppVersion', { required: '1.0.0', latest: '1.4.112' }),
-    compareAppVersion: (v) => {
-      const [a, b, c] = v.split('.').map(Number);
-      const mine = [1, 4, 112];
-      return Math.sign(mine[0] - a || mine[1] - b || mine[2] - c);
-    },
-    now: () => NOW,
-    removeImagePickerFiles: rec('removeImagePickerFiles'),
-    deviceInfo: rec('deviceInfo', {}),
-    clientId: () => 'cid',
-    addClientId: (id) => void calls.push(`addClientId(${id})`),
-    checkLocationAuthStatus: rec('checkLocationAuthStatus'),
-    preparePush: rec('preparePush'),
-    isBluetoothAvailable: rec('isBluetoothAvailable', true),
-    requestBluetoothPermissions: rec('requestBluetoothPermissions'),
-    storedTokenData: () => undefined,
-    basicAuth: rec('basicAuth', TOKENS),
-    addBasicAuth: (t) => void calls.push(`addBasicAuth(${t})`),
-    storeTokenData: rec('storeTokenData'),
-    getMy: rec('getMy', { id: 7 }),
-    setAccount: () => void calls.push('setAccount'),
-    getClubInfo: rec('getClubInfo', { id: 1 }),
-    setAvailable: () => void calls.push('setAvailable'),
-    setClubBlocked: () => void calls.push('setClubBlocked'),
-    fetchAndActivateRemoteConfig: rec('fetchAndActivateRemoteConfig'),
-    registerPushTokenIfNeeded: rec('registerPushTokenIfNeeded'),
-    setCrashUserId: (id) => void calls.push(`setCrashUserId(${id})`),
-    beginSession: () => session.begin(),
-    currentSession: () => session.id,
-    isCurrentSession: (id) => session.isCurrent(id),
-    endSession: (id) => session.end(id),
-    removePushToken: rec('removePushToken'),
-    accountId: () => 7,
-    logOut: rec('logOut'),
-    clearTokenData: rec('clearTokenData'),
-    resetSession: () => void calls.push('resetSession'),
-    log: () => undefined,
-    openStorePage: rec('openStorePage'),
-    ...over,
-  };
-  return { deps, prefs, calls, session };
-}
+import type { LoginDeps } from './LoginDeps';
+import { fakeDeps, TOKENS } from './loginTestDeps';
+import { AppVersionResponse } from '../../core/session/AppVersionResponse';
 
 function describeState(s: LoginState): string {
   const extra = 'message' in s ? ` ${s.message}` : 'status' in s ? ` ${s.status}` : '';
@@ -154,8 +94,11 @@ describe('LoginBloc start-up roads', () => {
     expect(fetchAppVersion).toHaveBeenCalledTimes(requests);
   });
 
-  test('a failing version request lets the app start normally and stores nothing', async () => {
-    const { deps, prefs } = fakeDeps({ fetchAppVersion: async () => Promise.reject(ZMRError.defaultError()) });
+  test.each([
+    ['a failing version request', async () => Promise.reject(ZMRError.defaultError())],
+    ['a version reply that is not strict semantic versioning', async () => AppVersionResponse.fromJson({ client: 'androidClub', required: 'v9.0.0', latest: ' 9.0.0 ' })],
+  ])('%s lets the app start normally and stores nothing', async (_name, fetchAppVersion) => {
+    const { deps, prefs } = fakeDeps({ fetchAppVersion });
     const bloc = new LoginBloc(deps);
     const seen = await run(bloc, () => bloc.start());
     expect(seen.at(-1)).toBe('AppStartBlocState');

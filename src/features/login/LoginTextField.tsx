@@ -19,7 +19,9 @@ export function LoginTextField({ label, initialText, onChanged, type, autoComple
       <label htmlFor={id}>{label}</label>
       <input
         id={id}
-        type={type === 'password' ? 'password' : 'email'}
+        // The e-mail keyboard without type="email": that type strips blanks, and a login of blanks must
+        // reach the sign-in as typed (it is sent empty).
+        type={type === 'password' ? 'password' : 'text'}
         inputMode={type === 'email' ? 'email' : undefined}
         autoComplete={autoComplete}
         autoCorrect="off"

@@ -33,6 +33,12 @@ describe('web view rules', () => {
     ['http://cdn.localhost:9999/other.html', 'outside'],
     ['javascript:alert(1)', 'drop'],
     ['tel:+79990000000', 'drop'],
+    ['market://details?id=ru.other', 'drop'],
+    ['intent://scan/#Intent;scheme=zxing;end', 'drop'],
+    ['tel:+79990000000?whatsapp://send', 'drop'],
+    ['market://details?id=x&r=whatsapp://send', 'drop'],
+    ['intent://send#Intent;scheme=whatsapp://send;end', 'drop'],
+    ['javascript:location="whatsapp://send"', 'drop'],
     ['not a url', 'drop'],
   ])('a link to %s: %s', (url, decision) => {
     expect(decideNavigation(url, 'cdn.localhost:8787')).toBe(decision);

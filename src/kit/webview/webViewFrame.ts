@@ -25,16 +25,23 @@ export function parseContentHeight(value: unknown): number {
 
 export type NavigationDecision = 'whatsapp' | 'inside' | 'outside' | 'drop';
 
-/** WhatsApp send links go to the phone; the content host's pages stay in the view; other web pages open outside. */
+const WEB = new Set(['http:', 'https:']);
+
+/**
+ * WhatsApp send links go to the phone; the content host's pages stay in the view; other web pages open outside.
+ * Nothing but a web address (or a WhatsApp one) ever leaves the view: a page cannot dial, open the store or
+ * start another app through a tel:, market: or intent: link, whatever its address also holds.
+ */
 export function decideNavigation(url: string, contentHost: string): NavigationDecision {
-  if (url.includes('whatsapp://send')) return 'whatsapp';
-  let parsed: URL;
+  let parsed: URL | undefined;
   try {
     parsed = new URL(url);
   } catch {
-    return 'drop';
+    parsed = undefined;
   }
-  if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return 'drop';
+  const scheme = parsed?.protocol ?? '';
+  if (url.includes('whatsapp://send')) return scheme === 'whatsapp:' || WEB.has(scheme) ? 'whatsapp' : 'drop';
+  if (!parsed || !WEB.has(scheme)) return 'drop';
   return parsed.host === contentHost ? 'inside' : 'outside';
 }
 

@@ -1,5 +1,6 @@
 import { App } from '@capacitor/app';
 import { Device } from '@capacitor/device';
+import { androidCodeName } from './androidCodeName';
 import type { DeviceFacility, DeviceFacts, PackageInfo } from './Device';
 
 export class CapacitorDevice implements DeviceFacility {
@@ -7,8 +8,9 @@ export class CapacitorDevice implements DeviceFacility {
 
   async deviceFacts(): Promise<DeviceFacts> {
     const info = await Device.getInfo();
-    // Capacitor gives the user-visible device name (when allowed) and the release number of the OS.
-    return { name: info.name ?? info.model, model: info.model, osVersion: info.osVersion };
+    // Capacitor's "name" is the name the user gave the phone, which is not sent; it gives no code name of the
+    // device either, so the model stands in for it. The OS goes by the code name of its SDK level.
+    return { name: info.model, model: info.model, osVersion: androidCodeName(info.androidSDKVersion) ?? info.osVersion };
   }
 
   async packageInfo(): Promise<PackageInfo> {

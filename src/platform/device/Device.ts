@@ -5,9 +5,10 @@ import { CapacitorDevice } from './CapacitorDevice';
 import { SimulatedDevice } from './SimulatedDevice';
 
 export interface DeviceFacts {
-  /** The device's name as the platform reports it. */
+  /** The device's code name where the platform gives it, else its model; never the name the user gave it. */
   name: string;
   model: string;
+  /** The code name of the Android version, e.g. "UPSIDE_DOWN_CAKE"; the release number when it is unknown. */
   osVersion: string;
 }
 

@@ -1,4 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '../../../kit/ionic/IonContent';
+import { IonPage } from '../../../kit/ionic/IonPage';
 import { StreamViewWithListener } from '../../../core/bloc/StreamViewWithListener';
 import { useCreateBloc } from '../../../core/bloc/useBloc';
 import { useZMRNavigator, useZMRRoute } from '../../../core/navigation/useZMRRoute';

@@ -1,4 +1,4 @@
-import { IonPage } from '@ionic/react';
+import { IonPage } from '../../../kit/ionic/IonPage';
 import { StreamViewWithListener } from '../../../core/bloc/StreamViewWithListener';
 import { useCreateBloc } from '../../../core/bloc/useBloc';
 import { useZMRNavigator, useZMRRoute } from '../../../core/navigation/useZMRRoute';

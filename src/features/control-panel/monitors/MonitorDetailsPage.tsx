@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { IonPage } from '@ionic/react';
+import { IonPage } from '../../../kit/ionic/IonPage';
 import { StreamViewWithListener } from '../../../core/bloc/StreamViewWithListener';
 import { useCreateBloc } from '../../../core/bloc/useBloc';
 import { fullPathForHelp } from '../../../core/env/urls';
@@ -28,6 +28,7 @@ import { monitorServices, type MonitorServices } from './monitorServices';
 import { MonitorAssets } from './parts/monitorAssets';
 import { MonitorTopWidget } from './parts/MonitorTopWidget';
 import './monitors.css';
+import { DeviceRefreshButton } from '../parts/DeviceRefreshButton';
 
 export interface MonitorDetailsPageProps {
   monitorId: number;
@@ -105,9 +106,7 @@ export function MonitorDetailsPage({ monitorId, edited = false, services = monit
           {details ? (
             <div className="mon-details">
               <MonitorTopWidget details={details} />
-              <button type="button" className="mon-refresh" onClick={reload}>
-                <span className="mon-refresh-face">Обновить статус приставки</span>
-              </button>
+              <DeviceRefreshButton title="Обновить статус приставки" onPressed={reload} />
               <div className="mon-divider" />
               {details.isActive ? null : (
                 <div className="mon-help-area" data-testid="mon-fixing-help">

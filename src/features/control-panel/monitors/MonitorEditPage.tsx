@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { IonPage } from '@ionic/react';
+import { useEffect, useMemo, useState } from 'react';
+import { IonPage } from '../../../kit/ionic/IonPage';
 import { StreamViewWithListener } from '../../../core/bloc/StreamViewWithListener';
 import { useCreateBloc } from '../../../core/bloc/useBloc';
 import { AppState } from '../../../core/club/AppState';
@@ -19,6 +19,7 @@ import { ZMRBottomSheetFormField } from '../../../kit/forms/ZMRBottomSheetFormFi
 import { ZMRBottomSheetFormFieldStatus } from '../../../kit/forms/ZMRBottomSheetFormFieldStatus';
 import { ZMRTextFormField } from '../../../kit/forms/ZMRTextFormField';
 import { ZMRModalProgressHUD } from '../../../kit/overlay/ZMRModalProgressHUD';
+import { loadClubTrainingZones } from '../zones/clubTrainingZones';
 import { MonitorEditBloc, MonitorEditFailedState, MonitorEditLoadingState, MonitorEditSavedState, monitorEditViewModel, monitorNameError, type MonitorEditState } from './MonitorEditBloc';
 import { monitorServices, type MonitorServices } from './monitorServices';
 import type { MonitorDetailsResponse } from './records/MonitorDetailsResponse';
@@ -30,7 +31,7 @@ export interface MonitorEditPageProps {
   services?: MonitorServices;
   /** The screen-diagonal presets; remote configuration's unless a test gives others. */
   presets?: MonitorDiagonalsResponse;
-  /** The club's zones; the signed-in club's unless a test gives others. */
+  /** The club's zones; the signed-in club's, read again when they changed, unless a test gives others. */
   zones?: readonly ClubTrainingZone[];
 }
 
@@ -40,21 +41,28 @@ export function MonitorEditPage({
   details,
   services = monitorServices,
   presets = RemoteConfig.shared.monitorDiagonals,
-  zones = AppState.shared.club.rooms,
+  zones,
 }: MonitorEditPageProps): React.JSX.Element {
   const bloc = useCreateBloc(() => new MonitorEditBloc(monitorId, monitorEditViewModel(details, presets), services));
   const form = useZMRForm();
   const route = useZMRRoute();
   const vm = bloc.viewModel;
-  const [fields] = useState(() => {
-    const rooms: BottomSheetFormFieldItem<ClubTrainingZone>[] = zones.map((z) => ({ value: z, title: z.displayName }));
-    const diagonals: BottomSheetFormFieldItem<MonitorDiagonalConfig>[] = presets.list.map((p) => ({ value: p, title: p.name }));
-    return {
-      rooms,
-      room: rooms.find((r) => r.value.id === vm.roomId),
-      diagonals,
-      diagonal: diagonals.find((d) => d.value.id === vm.presetSettings?.remoteConfigId),
+  // The zones held now at once; the picker is rebuilt when a fresher list arrives.
+  const [zoneList, setZoneList] = useState(() => zones ?? AppState.shared.club.rooms);
+  useEffect(() => {
+    if (zones) return;
+    let live = true;
+    void loadClubTrainingZones().then((fresh) => {
+      if (live) setZoneList(fresh);
+    });
+    return () => {
+      live = false;
     };
+  }, [zones]);
+  const rooms = useMemo<BottomSheetFormFieldItem<ClubTrainingZone>[]>(() => zoneList.map((z) => ({ value: z, title: z.displayName })), [zoneList]);
+  const [diagonalField] = useState(() => {
+    const items: BottomSheetFormFieldItem<MonitorDiagonalConfig>[] = presets.list.map((p) => ({ value: p, title: p.name }));
+    return { items, selected: items.find((d) => d.value.id === vm.presetSettings?.remoteConfigId) };
   });
 
   const listener = (s: MonitorEditState) => {
@@ -77,11 +85,18 @@ export function MonitorEditPage({
             <ZMRColumnSeparatorWidget visible />
             <ZMRTextFormField label="Модель" hint="" initialText={vm.model} readOnly maxLines={1} />
             <ZMRTextFormField label="Название приставки" hint="" initialText={vm.name} maxLines={1} validator={monitorNameError} onChanged={(t) => bloc.setName(t)} />
-            <ZMRBottomSheetFormField label="Комната" items={fields.rooms} selectedItem={fields.room} status={ZMRBottomSheetFormFieldStatus.ENABLED} onChange={(item) => bloc.setRoom(item.value.id)} />
+            <ZMRBottomSheetFormField
+              key={rooms.map((r) => r.value.id).join()}
+              label="Комната"
+              items={rooms}
+              selectedItem={rooms.find((r) => r.value.id === vm.roomId)}
+              status={ZMRBottomSheetFormFieldStatus.ENABLED}
+              onChange={(item) => bloc.setRoom(item.value.id)}
+            />
             <ZMRBottomSheetFormField
               label="Диагональ экрана"
-              items={fields.diagonals}
-              selectedItem={fields.diagonal}
+              items={diagonalField.items}
+              selectedItem={diagonalField.selected}
               status={ZMRBottomSheetFormFieldStatus.ENABLED}
               onChange={(item) => bloc.choosePreset(item.value)}
             />

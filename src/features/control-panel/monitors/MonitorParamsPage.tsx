@@ -1,5 +1,5 @@
 import { useReducer, useState } from 'react';
-import { IonPage } from '@ionic/react';
+import { IonPage } from '../../../kit/ionic/IonPage';
 import { StreamViewWithListener } from '../../../core/bloc/StreamViewWithListener';
 import { useCreateBloc } from '../../../core/bloc/useBloc';
 import { useZMRRoute } from '../../../core/navigation/useZMRRoute';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { IonPage } from '@ionic/react';
+import { IonPage } from '../../../kit/ionic/IonPage';
 import { fullPathForHelp } from '../../../core/env/urls';
 import { ZMRPageRoute } from '../../../core/navigation/ZMRRoute';
 import { useZMRNavigator, useZMRRoute } from '../../../core/navigation/useZMRRoute';

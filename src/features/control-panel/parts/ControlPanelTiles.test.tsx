@@ -6,6 +6,9 @@ import { zoneJson, type ZoneFixtureOptions } from '../records/zoneFixtures';
 import { ControlPanelBrandTile } from './ControlPanelBrandTile';
 import { ControlPanelZonesTile } from './ControlPanelZonesTile';
 import { ControlPanelZoneWidget } from './ControlPanelZoneWidget';
+import { ControlPanelOwnerTile } from './ControlPanelOwnerTile';
+import { FittedText } from './FittedText';
+import { SHOWN_TEXT_LIMIT } from '../../../core/utils/StringUtil';
 import { ZoneAssets } from './ZoneWidgetGridSettings';
 
 const zone = (o: ZoneFixtureOptions = {}) => new ControlPanelTrainingZoneViewModel(ControlPanelTrainingZoneResponse.fromJson(zoneJson(o)));
@@ -60,6 +63,23 @@ describe('zone card', () => {
     render(<ControlPanelZoneWidget zone={zone({ hubs: [], monitors: [] })} haveZonesToActivate={false} onTap={() => {}} />);
     expect(screen.getByTestId('cp-zone-card').querySelectorAll('.cp-zone-row')).toHaveLength(0);
     expect(screen.getByTestId('cp-zone-status')).toHaveTextContent('Нет оборудования');
+  });
+});
+
+describe('names of a megabyte', () => {
+  // A card lays out a bounded start of a name, so a huge one draws as fast as a short one.
+  const huge = 'Ж'.repeat(1_000_000);
+  const laidOut = (el: Element | null) => el?.textContent ?? '';
+
+  test.each<[string, () => Element | null]>([
+    ['zone card', () => (render(<ControlPanelZoneWidget zone={zone({ displayName: huge })} haveZonesToActivate={false} onTap={() => {}} />), document.querySelector('.cp-zone-name'))],
+    ['owner tile', () => (render(<ControlPanelOwnerTile name={huge} />), document.querySelector('.cp-owner-name'))],
+    ['tariff name', () => (render(<FittedText className="cp-tariff-name" text={huge} />), document.querySelector('.cp-tariff-name'))],
+  ])('the %s lays out only the name’s beginning', (_name, draw) => {
+    const text = laidOut(draw());
+    expect(text.length).toBeGreaterThan(0);
+    expect(text.length).toBeLessThanOrEqual(SHOWN_TEXT_LIMIT);
+    expect(huge.startsWith(text)).toBe(true);
   });
 });
 

@@ -1,4 +1,5 @@
 import { memo, useMemo } from 'react';
+import { StringUtil } from '../../../core/utils/StringUtil';
 import { ZMRColumnSeparatorWidget } from '../../../kit/common/ZMRColumnSeparatorWidget';
 import { ZMRAssetImage } from '../../../kit/icons/ZMRAssetImage';
 import type { ControlPanelTrainingZoneViewModel } from '../ControlPanelViewModel';
@@ -34,7 +35,7 @@ export const ControlPanelZoneWidget = memo(function ControlPanelZoneWidget({ zon
   return (
     <button type="button" className="cp-zone" onClick={() => onTap(zone)} data-testid="cp-zone-card" data-zone-id={z.id}>
       <div className="cp-zone-head">
-        <span className="cp-zone-name">{z.displayName ?? ''}</span>
+        <span className="cp-zone-name">{StringUtil.bounded(z.displayName ?? '')}</span>
         {z.isUserDeactivate ? null : (
           <ZMRAssetImage asset={zone.isWarning ? ZoneAssets.warning : ZoneAssets.checkCircled} width={16} height={16} alt={zone.isWarning ? 'внимание' : 'готово'} />
         )}

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { StringUtil } from '../../../core/utils/StringUtil';
 
 /** One line of text scaled down, never up, to fit its column; measured after layout, so it never forces one. */
 export function FittedText({ text, className }: { text: string; className?: string }): React.JSX.Element {
@@ -22,7 +23,7 @@ export function FittedText({ text, className }: { text: string; className?: stri
   return (
     <span ref={box} className={className} style={{ display: 'block', overflow: 'hidden', whiteSpace: 'nowrap' }}>
       <span ref={inner} style={{ display: 'inline-block', transform: scale < 1 ? `scale(${scale})` : undefined, transformOrigin: 'left center' }}>
-        {text}
+        {StringUtil.bounded(text)}
       </span>
     </span>
   );

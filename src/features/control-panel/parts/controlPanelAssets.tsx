@@ -6,6 +6,8 @@ import { ZoneAssets } from './ZoneWidgetGridSettings';
 // card can tint each one by the device's state.
 
 export const HELP_ASSET = 'assets/images/ControlPanel/help.svg';
+/** The marker before a device's zone on the device cards. */
+export const MARKER_ASSET = 'assets/images/marker10x16.svg';
 
 const drawings: Record<string, ZMRAssetDrawing> = {
   [ZoneAssets.internet]: (p) => (
@@ -86,6 +88,12 @@ const drawings: Record<string, ZMRAssetDrawing> = {
     <svg viewBox="0 0 32 32" fill="none" {...p}>
       <path d="M16 28S3 20.5 3 11.6A6.6 6.6 0 0 1 16 9a6.6 6.6 0 0 1 13 2.6C29 20.5 16 28 16 28Z" fill="#FF523A" />
       <path d="M6 16h5l2-4 3.5 8 2.5-5h7" stroke="#fff" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  ),
+  [MARKER_ASSET]: (p) => (
+    <svg viewBox="0 0 10 16" fill="none" {...p}>
+      <path d="M5 15.2S.8 9.6.8 5.4a4.2 4.2 0 0 1 8.4 0C9.2 9.6 5 15.2 5 15.2Z" stroke="currentColor" strokeWidth="1.5" strokeLinejoin="round" />
+      <circle cx="5" cy="5.4" r="1.6" fill="currentColor" />
     </svg>
   ),
   [HELP_ASSET]: (p) => (

@@ -28,7 +28,7 @@ const hubSchema = z.object({
   hubId: z.number().int(),
   isVirtual: z.boolean(),
   signalCoefficient: z.number().nullish(),
-  model: z.unknown(),
+  model: z.unknown().optional(),
   room: z.unknown(),
   instructions: z.array(z.unknown()),
 });

@@ -253,4 +253,9 @@ describe('TrainingHub', () => {
   test.each([['tq415'], [415], [undefined]])('model %s is unknown', (model) => {
     expect(TrainingHub.fromJson(hub({ model })).model).toBe(HubModel.unknown);
   });
+
+  test('a reply without a "model" key reads as the unknown model', () => {
+    const { model: _model, ...reply } = hub();
+    expect(TrainingHub.fromJson(reply).model).toBe(HubModel.unknown);
+  });
 });

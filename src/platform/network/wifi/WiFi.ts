@@ -1,5 +1,5 @@
-// The current Wi-Fi network and the scan list. There is no plugin for this on the web or in the installed
-// Capacitor set, so every build uses the simulation until a native plugin is set with setWiFi.
+// The current Wi-Fi network and the scan list. A browser cannot see them, so the browser build simulates them;
+// Android reads them through `NativeWiFi`.
 
 export interface WiFiScanEntry {
   bssid: string;

@@ -1,6 +1,6 @@
 import { fullPathForHelp } from '../../../../core/env/urls';
-import { ZMRElevatedButton } from '../../../../kit/common/ZMRElevatedButton';
 import { ZMRWebViewWithListener } from '../../../../kit/webview/ZMRWebViewWithListener';
+import { DeviceRefreshButton } from '../../parts/DeviceRefreshButton';
 import type { TrainingHub } from '../../records/TrainingHub';
 import { TrainingHubWidget } from './TrainingHubWidget';
 import './Hubs.css';
@@ -15,9 +15,7 @@ export function TrainingHubDetailsWidget({ hub, onRefresh }: TrainingHubDetailsW
   return (
     <div className="hub-page-body">
       <TrainingHubWidget hub={hub} />
-      <div className="hub-refresh">
-        <ZMRElevatedButton className="hub-refresh-button" title="Обновить статус хаба" textStyle={{ fontSize: 14 }} onPressed={onRefresh} />
-      </div>
+      <DeviceRefreshButton title="Обновить статус хаба" onPressed={onRefresh} />
       <div className="hub-divider" />
       {!hub.isConnected && hub.linkToInstruction ? (
         <div className="hub-help" data-testid="hub-help">

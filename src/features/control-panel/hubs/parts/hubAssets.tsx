@@ -2,13 +2,13 @@ import { registerZMRAsset } from '../../../../kit/icons/ZMRAssetImage';
 import type { ZMRAssetDrawing } from '../../../../kit/icons/ZMRAssetDrawings';
 import { HubModel } from '../../records/HubModel';
 import { ZoneAssets } from '../../parts/ZoneWidgetGridSettings';
-import '../../parts/controlPanelAssets';
+import { MARKER_ASSET } from '../../parts/controlPanelAssets';
 
 // Pictures of the hub screens. The card pictures are the zone card's hub drawings (tinted by the hub's
 // state); the picker's pictures are drawn in the models' own colours.
 
 export const HubAssets = {
-  marker: 'assets/images/marker10x16.svg',
+  marker: MARKER_ASSET,
   tq410Picker: 'assets/images/Hubs/hub_tq410_bottom_sheet.svg',
   tq415Picker: 'assets/images/Hubs/hub_tq415_bottom_sheet.svg',
 } as const;
@@ -21,12 +21,6 @@ export function hubCardAsset(model: HubModel): string | undefined {
 }
 
 const drawings: Record<string, ZMRAssetDrawing> = {
-  [HubAssets.marker]: (p) => (
-    <svg viewBox="0 0 10 16" fill="none" {...p}>
-      <path d="M5 15.5S.8 9.6.8 5.3a4.2 4.2 0 0 1 8.4 0C9.2 9.6 5 15.5 5 15.5Z" fill="currentColor" />
-      <circle cx="5" cy="5.2" r="1.7" fill="var(--zmr-white)" />
-    </svg>
-  ),
   [HubAssets.tq410Picker]: (p) => (
     <svg viewBox="0 0 32 32" fill="none" {...p}>
       <rect x="4" y="11" width="24" height="16" rx="3" fill="var(--zmr-primary)" />

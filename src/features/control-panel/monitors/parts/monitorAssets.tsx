@@ -2,12 +2,12 @@ import type { ZMRAssetDrawing } from '../../../../kit/icons/ZMRAssetDrawings';
 import { registerZMRAsset } from '../../../../kit/icons/ZMRAssetImage';
 import { MonitorModel } from '../../records/MonitorModel';
 import { ZoneAssets } from '../../parts/ZoneWidgetGridSettings';
-import '../../parts/controlPanelAssets';
-import { HubAssets } from '../../hubs/parts/hubAssets';
+import { MARKER_ASSET } from '../../parts/controlPanelAssets';
 
 // Pictures of the TV-box screens, drawn in currentColor so that each part tints them.
 export const MonitorAssets = {
-  marker: HubAssets.marker,
+  marker: MARKER_ASSET,
+  /** The kit's own three dots and close cross. */
   menu: 'zmr:more',
   close: 'zmr:close',
   forward: 'assets/images/ControlPanel/Monitor/arrow_forward.svg',
