@@ -103,8 +103,8 @@ export class ClubActivityCalendarBloc extends Bloc<ClubActivityCalendarAction, C
     super.close();
   }
 
-  private makeController(events: ClubActivityCalendarEvent[]): ClubActivityCalendarController {
-    return new ClubActivityCalendarController(events, this.onMonthChanged);
+  private makeController(events: ClubActivityCalendarEvent[], month?: { year: number; month: number }): ClubActivityCalendarController {
+    return new ClubActivityCalendarController(events, this.onMonthChanged, month);
   }
 
   private async load(year: number, month: number): Promise<void> {
@@ -121,7 +121,7 @@ export class ClubActivityCalendarBloc extends Bloc<ClubActivityCalendarAction, C
       if (number !== this.loadNumber || this.isClosed) return;
       this.cancelToken = undefined;
       this.viewModel = new ClubActivityCalendarClubAvailableViewModel();
-      this.calendarController = this.makeController(reply.list.map(ClubActivityCalendarEvent.fromEntry));
+      this.calendarController = this.makeController(reply.list.map(ClubActivityCalendarEvent.fromEntry), { year, month });
       this.state = new ClubActivityCalendarLoadedState();
     } catch (e) {
       if (number !== this.loadNumber || this.isClosed) return;

@@ -1,4 +1,5 @@
 import type { ClubActivityCalendarEvent } from './ClubActivityCalendarEvent';
+import type { YearMonth } from './MonthPager';
 
 export type MonthChangedCallback = (year: number, month: number) => void;
 
@@ -12,6 +13,8 @@ export class ClubActivityCalendarController {
   constructor(
     readonly events: readonly ClubActivityCalendarEvent[],
     readonly onMonthChanged: MonthChangedCallback,
+    /** The month whose reply the events are; the grid draws them on that month only. */
+    readonly month?: YearMonth,
   ) {}
 
   /** The grid on screen listens here for paging asked by the arrows; returns the detach function. */

@@ -1,7 +1,8 @@
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import type { ClubActivityCalendarController } from '../ClubActivityCalendarController';
 import { layoutMonth, type GridWeek } from '../monthGridLayout';
-import { MonthPager, type YearMonth } from '../MonthPager';
+import type { ClubActivityCalendarEvent } from '../ClubActivityCalendarEvent';
+import { MonthPager, sameMonth, type YearMonth } from '../MonthPager';
 import { DayItemWidget } from './DayItemWidget';
 import { EventWidget } from './EventWidget';
 import { WeekDayWidget } from './WeekDayWidget';
@@ -31,6 +32,8 @@ interface Drag {
   horizontal?: boolean;
 }
 
+const NO_EVENTS: readonly ClubActivityCalendarEvent[] = [];
+
 const monthKey = (m: YearMonth) => `${m.year}-${String(m.month).padStart(2, '0')}`;
 
 /**
@@ -48,6 +51,9 @@ export function ClubActivityMonthGrid({ controller, initialDate, maxRows, onDayT
 
   const sheet = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(() => (typeof window === 'undefined' ? 390 : window.innerWidth));
+  // Read by the animations: asking the element would make the browser lay out the new month at once.
+  const widthRef = useRef(width);
+  widthRef.current = width;
   useLayoutEffect(() => {
     const el = sheet.current;
     if (!el || typeof ResizeObserver === 'undefined') return;
@@ -60,6 +66,20 @@ export function ClubActivityMonthGrid({ controller, initialDate, maxRows, onDayT
   const entering = useRef(0);
   // While a swiped-away month slides out, neither a new swipe nor an arrow starts.
   const leaving = useRef(false);
+  // Our own animations, cancelled directly: asking the element for its animations would make the browser
+  // work out the whole month's styles first.
+  const running = useRef<Animation[]>([]);
+  const play = (el: HTMLElement, frames: Keyframe[], options: KeyframeAnimationOptions): Animation => {
+    const a = el.animate(frames, options);
+    running.current.push(a);
+    a.onfinish = a.oncancel = () => {
+      running.current = running.current.filter((x) => x !== a);
+    };
+    return a;
+  };
+  const cancelRunning = () => {
+    for (const a of running.current.splice(0)) a.cancel();
+  };
   const drag = useRef<Drag | undefined>(undefined);
   const swallowClick = useRef(false);
 
@@ -70,14 +90,14 @@ export function ClubActivityMonthGrid({ controller, initialDate, maxRows, onDayT
       return;
     }
     leaving.current = true;
-    const to = `translateX(${-delta * el.clientWidth}px)`;
-    const out = el.animate([{ transform: `translateX(${fromX}px)` }, { transform: to }], { duration: SLIDE_OUT_MS, easing: 'ease-in' });
-    out.onfinish = () => {
+    const to = `translateX(${-delta * widthRef.current}px)`;
+    const out = play(el, [{ transform: `translateX(${fromX}px)` }, { transform: to }], { duration: SLIDE_OUT_MS, easing: 'ease-in' });
+    out.addEventListener('finish', () => {
       el.style.transform = to;
       leaving.current = false;
       entering.current = delta;
       pager.page(delta);
-    };
+    });
   };
 
   // The arrows page at once; the new month slides in. Attached before the browser paints the new controller's
@@ -97,9 +117,9 @@ export function ClubActivityMonthGrid({ controller, initialDate, maxRows, onDayT
     const delta = entering.current;
     entering.current = 0;
     if (!el || delta === 0 || typeof el.animate !== 'function') return;
-    for (const a of el.getAnimations()) a.cancel();
+    cancelRunning();
     el.style.transform = '';
-    el.animate([{ transform: `translateX(${delta * el.clientWidth}px)` }, { transform: 'translateX(0)' }], { duration: SLIDE_IN_MS, easing: 'ease-out' });
+    play(el, [{ transform: `translateX(${delta * widthRef.current}px)` }, { transform: 'translateX(0)' }], { duration: SLIDE_IN_MS, easing: 'ease-out' });
   }, [shown]);
 
   const onPointerDown = (e: React.PointerEvent<HTMLDivElement>) => {
@@ -115,7 +135,7 @@ export function ClubActivityMonthGrid({ controller, initialDate, maxRows, onDayT
       d.horizontal = Math.abs(d.dx) > Math.abs(dy);
       if (d.horizontal) {
         e.currentTarget.setPointerCapture?.(e.pointerId);
-        for (const a of sheet.current?.getAnimations?.() ?? []) a.cancel();
+        cancelRunning();
       }
     }
     if (d.horizontal && sheet.current) sheet.current.style.transform = `translateX(${d.dx}px)`;
@@ -128,15 +148,18 @@ export function ClubActivityMonthGrid({ controller, initialDate, maxRows, onDayT
     swallowClick.current = true;
     const el = sheet.current;
     if (!el) return;
-    if (!cancelled && Math.abs(d.dx) > el.clientWidth * TURN_SHARE) {
+    if (!cancelled && Math.abs(d.dx) > widthRef.current * TURN_SHARE) {
       turn(d.dx < 0 ? 1 : -1, d.dx);
       return;
     }
     el.style.transform = '';
-    if (typeof el.animate === 'function') el.animate([{ transform: `translateX(${d.dx}px)` }, { transform: 'translateX(0)' }], { duration: SLIDE_IN_MS, easing: 'ease-out' });
+    if (typeof el.animate === 'function') play(el, [{ transform: `translateX(${d.dx}px)` }, { transform: 'translateX(0)' }], { duration: SLIDE_IN_MS, easing: 'ease-out' });
   };
 
-  const layout = useMemo(() => layoutMonth(shown.year, shown.month, controller.events, maxRows, new Date()), [shown, controller, maxRows]);
+  // Only the reply of the month shown is drawn: while another month turns in, its days stand empty until
+  // that month's own reply has come.
+  const events = controller.month && sameMonth(controller.month, shown) ? controller.events : NO_EVENTS;
+  const layout = useMemo(() => layoutMonth(shown.year, shown.month, events, maxRows, new Date()), [shown, events, maxRows]);
   const bars = layout.weeks.reduce((n, w) => n + w.bars.length, 0);
   const cellWidth = width / 7;
 
@@ -173,21 +196,17 @@ export function ClubActivityMonthGrid({ controller, initialDate, maxRows, onDayT
 const WeekRow = memo(function WeekRow({ week, cellWidth, onDayTap }: { week: GridWeek; cellWidth: number; onDayTap: (date: Date) => void }) {
   return (
     <div className="cal-week" role="row">
-      {week.days.map((day) => (
-        <DayItemWidget key={day.date.getDate()} day={day} onTap={onDayTap} />
+      {/* Keyed by column: turning the month updates the cells in place. */}
+      {week.days.map((day, col) => (
+        <DayItemWidget key={col} day={day} onTap={onDayTap} />
       ))}
       {week.bars.map((bar, i) => (
-        <div
+        <EventWidget
           key={i}
-          className="cal-bar-slot"
-          style={{
-            top: DAY_HEADER + bar.row * BAR_STEP,
-            left: `calc(${(bar.startCol * 100) / 7}% + 1px)`,
-            width: `calc(${(bar.span * 100) / 7}% - 2px)`,
-          }}
-        >
-          <EventWidget event={bar.event} width={bar.span * cellWidth - 2} />
-        </div>
+          event={bar.event}
+          width={bar.span * cellWidth - 2}
+          place={{ top: DAY_HEADER + bar.row * BAR_STEP, left: `calc(${(bar.startCol * 100) / 7}% + 1px)`, width: `calc(${(bar.span * 100) / 7}% - 2px)` }}
+        />
       ))}
     </div>
   );

@@ -1,5 +1,18 @@
 import { DateTimeUtil } from '../../../../core/utils/DateTimeUtil';
+import { dayNumber } from '../calendarDays';
 import type { GridDay } from '../monthGridLayout';
+
+// Each turn of the month names 42 days again; most were named before.
+const labels = new Map<number, string>();
+function dayLabel(date: Date): string {
+  const key = dayNumber(date);
+  let label = labels.get(key);
+  if (label === undefined) {
+    label = DateTimeUtil.format(date, 'd MMMM yyyy');
+    labels.set(key, label);
+  }
+  return label;
+}
 
 /** A day cell: its number in a small circle at the top, three dots at the bottom when some events did not fit. */
 export function DayItemWidget({ day, onTap }: { day: GridDay; onTap: (date: Date) => void }): React.JSX.Element {
@@ -9,7 +22,7 @@ export function DayItemWidget({ day, onTap }: { day: GridDay; onTap: (date: Date
       className={className}
       role="button"
       tabIndex={0}
-      aria-label={DateTimeUtil.format(day.date, 'd MMMM yyyy')}
+      aria-label={dayLabel(day.date)}
       data-hidden={day.hidden}
       onClick={() => onTap(day.date)}
       onKeyDown={(e) => {
@@ -17,13 +30,7 @@ export function DayItemWidget({ day, onTap }: { day: GridDay; onTap: (date: Date
       }}
     >
       <span className="cal-day-number">{day.date.getDate()}</span>
-      {day.hidden > 0 ? (
-        <span className="cal-day-more" data-testid="calendar-more" aria-hidden>
-          <i />
-          <i />
-          <i />
-        </span>
-      ) : null}
+      {day.hidden > 0 ? <span className="cal-day-more" data-testid="calendar-more" aria-hidden /> : null}
     </div>
   );
 }

@@ -27,13 +27,15 @@ export interface EventWidgetProps {
   event: ClubActivityCalendarEvent;
   /** The bar's width in pixels, for fitting its name. */
   width: number;
+  /** Where the week places the bar. */
+  place: React.CSSProperties;
 }
 
 /** An event bar: the warning mark of an emergency, then the name on one line. */
-export function EventWidget({ event, width }: EventWidgetProps): React.JSX.Element {
+export function EventWidget({ event, width, place }: EventWidgetProps): React.JSX.Element {
   const room = width - 6 - (event.isEmergency ? ICON + 2 : 0);
   return (
-    <div className="cal-event" style={{ background: event.color }} data-testid="calendar-event" data-name={event.name} data-emergency={event.isEmergency || undefined}>
+    <div className="cal-event" style={{ ...place, background: event.color }} data-testid="calendar-event" data-name={event.name} data-emergency={event.isEmergency || undefined}>
       {event.isEmergency ? <ZMRAssetImage asset={ActivityAssets.warning} width={ICON} height={ICON} style={{ marginRight: 2 }} /> : null}
       <span className="cal-event-name" style={{ fontSize: fittedFontSize(event.name, room) }}>
         {event.name}
