@@ -1,8 +1,9 @@
 import type { CapacitorConfig } from '@capacitor/cli';
 import pkg from './package.json' with { type: 'json' };
 
-// The Android user agent carries the full version: "android-club-" + major.minor.build.
-const buildNumber = process.env.ZMR_BUILD_NUMBER ?? '112';
+// One version source: package.json's version and its build number (ZMR_BUILD_NUMBER on a build machine), as in
+// vite.config.ts and android/app/build.gradle. The user agent is "android-club-" + major.minor.build.
+const buildNumber = process.env.ZMR_BUILD_NUMBER ?? pkg.config.buildNumber;
 const [major, minor] = pkg.version.split('.');
 
 const config: CapacitorConfig = {
@@ -13,6 +14,9 @@ const config: CapacitorConfig = {
     overrideUserAgent: `android-club-${major}.${minor}.${buildNumber}`,
   },
   plugins: {
+    // API calls, images and content pages go through the native HTTP: no CORS, and no mixed-content block for
+    // the plain-HTTP development hosts (allowed in debug builds only by the network security configuration).
+    CapacitorHttp: { enabled: true },
     Keyboard: { resize: 'native' },
   },
 };

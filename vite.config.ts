@@ -1,6 +1,12 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import pkg from './package.json' with { type: 'json' };
+
+// One version source: package.json's version and its build number, which a build machine may replace with
+// ZMR_BUILD_NUMBER. The same two make the Android user agent (capacitor.config.ts) and Gradle's versionName
+// and versionCode (android/app/build.gradle).
+process.env.VITE_ZMR_BUILD_NUMBER = process.env.ZMR_BUILD_NUMBER ?? pkg.config.buildNumber;
 
 export default defineConfig({
   plugins: [react()],

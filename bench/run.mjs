@@ -11,15 +11,7 @@ const BENCHMARKS = [
   { name: 'list', load: async () => (await import('./list.mjs')).run },
   { name: 'control-panel', load: async () => (await import('./control-panel.bench.mjs')).run },
   { name: 'activities-calendar', load: async () => (await import('./activities-calendar.bench.mjs')).run },
-  {
-    name: 'speed',
-    // The speed benchmark is TypeScript (it drives the stand-in in-process): run it through tsx.
-    load: async () => async () => {
-      const { spawnSync } = await import('node:child_process');
-      const r = spawnSync(new URL('../node_modules/.bin/tsx', import.meta.url).pathname, [new URL('./speed.bench.ts', import.meta.url).pathname], { stdio: 'inherit' });
-      return { failed: r.status !== 0 };
-    },
-  },
+  { name: 'speed', load: async () => (await import('./speed.bench.mjs')).run },
 ];
 
 const args = process.argv.slice(2);

@@ -91,3 +91,30 @@ test('a pull-down reloads the tab without the busy cover', async () => {
   expect(loads()).toBe(before + 1);
   await page.context().close();
 });
+
+test('the small links and the zones "+" take a tap anywhere in 44 x 44 around them', async () => {
+  const page = await signedInPage(e2e());
+  await tab(page).getByTestId('cp-zones-strip').waitFor();
+  const targets = [tab(page).getByRole('button', { name: 'Все тарифы' }), tab(page).getByRole('button', { name: 'Как оплатить?' }), tab(page).getByRole('button', { name: 'Добавить зону' })];
+  for (const target of targets) {
+    // Each corner of the 44 x 44 square centred on the control, a pixel inside, lands on the control.
+    const hits = await target.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const cx = r.left + r.width / 2;
+      const cy = r.top + r.height / 2;
+      const half = Math.max(r.width, 44) / 2 - 1;
+      const halfY = Math.max(r.height, 44) / 2 - 1;
+      return [
+        [cx - half, cy - halfY],
+        [cx + half, cy - halfY],
+        [cx - half, cy + halfY],
+        [cx + half, cy + halfY],
+      ].map(([x, y]) => {
+        const hit = document.elementFromPoint(x, y);
+        return hit === el || el.contains(hit);
+      });
+    });
+    expect(hits).toEqual([true, true, true, true]);
+  }
+  await page.context().close();
+});

@@ -4,6 +4,7 @@ import { StandInState } from './state';
 import { decodedPath, isControlPath, registerControl } from './routes/control';
 import { maskedBody, maskedHeaders } from './maskLog';
 import { registerContent } from './routes/content';
+import { registerClubLogo } from './routes/clubLogo';
 import { registerVersions } from './routes/versions';
 import { registerSession, sessionGuard } from './routes/session';
 import { registerSpeedtest } from './routes/speedtest';
@@ -109,6 +110,7 @@ export async function buildStandIn(opts: StandInOptions = {}): Promise<{ app: Fa
 
   registerControl(app, state);
   registerContent(app, state);
+  registerClubLogo(app);
   registerVersions(app, state);
   registerSession(app, state);
   registerSpeedtest(app, state);

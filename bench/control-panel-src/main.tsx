@@ -1,4 +1,4 @@
-// The control-panel tab on fake services, driven by bench/control-panel.bench.mjs (and used to look at it):
+// The control-panel tab on fake services, to look at it:
 // ?view=seed shows the stand-in's club, ?view=blocked the blocked club, ?zones=N a club of N zones.
 import { useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';

@@ -36,10 +36,18 @@ test('upload reads the whole body and says how much it got', async () => {
   expect(r.json()).toEqual({ received: 300_000 });
 });
 
-test('the rate switch accepts a number of Mbit/s and refuses anything else', async () => {
+test('the rate switch accepts Mbit/s and a round trip, and refuses anything else', async () => {
   const app = await standIn();
-  const ok = await app.inject({ method: 'POST', url: '/__control/speedtest', payload: { mbps: 20 }, remoteAddress: '127.0.0.1' });
-  expect(ok.json()).toEqual({ ok: true, mbps: 20 });
-  const bad = await app.inject({ method: 'POST', url: '/__control/speedtest', payload: { mbps: -1 }, remoteAddress: '127.0.0.1' });
-  expect(bad.json().ok).toBe(false);
+  const set = (payload: object) => app.inject({ method: 'POST', url: '/__control/speedtest', payload, remoteAddress: '127.0.0.1' });
+  expect((await set({ mbps: 20 })).json()).toEqual({ ok: true, mbps: 20, rttMs: 0 });
+  expect((await set({ mbps: 20, rttMs: 50 })).json()).toEqual({ ok: true, mbps: 20, rttMs: 50 });
+  expect((await set({ mbps: -1 })).json().ok).toBe(false);
+  expect((await set({ mbps: 5, rttMs: 'x' })).json().ok).toBe(false);
+});
+
+test('a download answers CORS only for the app origins', async () => {
+  const app = await standIn();
+  const from = (origin: string) => app.inject({ method: 'GET', url: '/speedtest/download?bytes=10', headers: { host: 'localhost:8787', origin } });
+  expect((await from('http://localhost:5173')).headers['access-control-allow-origin']).toBe('http://localhost:5173');
+  expect((await from('https://evil.example')).headers['access-control-allow-origin']).toBeUndefined();
 });

@@ -3,10 +3,14 @@ import type { StandInState } from '../state';
 import { addControl } from './control';
 
 // Speed-test endpoints for local runs: a download of N bytes and an upload sink. Both can be held to a known
-// rate (POST /__control/speedtest {"mbps": 20}) so that the measurement can be checked; 0 means no limit.
+// rate (POST /__control/speedtest {"mbps": 20, "rttMs": 50}) so that the measurement can be checked; 0 means
+// no limit. The round trip stands for the distance to a real server: it delays a download's first byte and an
+// upload's answer.
 
 interface SpeedTestSlice {
   mbps: number;
+  /** Added round trip in ms: before the first byte of a download and before the answer to an upload. */
+  rttMs: number;
 }
 
 const DEFAULT_BYTES = 2_000_000;
@@ -19,27 +23,35 @@ function bytesPerMs(mbps: number): number {
 }
 
 export function registerSpeedtest(app: FastifyInstance, state: StandInState): void {
-  const slice = () => state.slice<SpeedTestSlice>('speedtest', () => ({ mbps: 0 }));
+  const seed = (): SpeedTestSlice => ({ mbps: 0, rttMs: 0 });
+  const slice = () => state.slice<SpeedTestSlice>('speedtest', seed);
   slice();
   addControl('speedtest', (st, body) => {
     const mbps = Number(body.mbps ?? 0);
+    const rttMs = Number(body.rttMs ?? 0);
     if (!Number.isFinite(mbps) || mbps < 0) return { ok: false, error: 'mbps must be a number >= 0' };
-    st.slice<SpeedTestSlice>('speedtest', () => ({ mbps: 0 })).mbps = mbps;
-    return { ok: true, mbps };
+    if (!Number.isFinite(rttMs) || rttMs < 0 || rttMs > 5000) return { ok: false, error: 'rttMs must be a number from 0 to 5000' };
+    const s = st.slice<SpeedTestSlice>('speedtest', seed);
+    s.mbps = mbps;
+    s.rttMs = rttMs;
+    return { ok: true, mbps, rttMs };
   });
 
   app.get('/speedtest/download', async (req: FastifyRequest, reply: FastifyReply) => {
     const q = req.query as Record<string, string | undefined>;
     const asked = Number(q.bytes ?? DEFAULT_BYTES);
     const total = Number.isInteger(asked) && asked > 0 ? Math.min(asked, MAX_BYTES) : DEFAULT_BYTES;
-    const rate = slice().mbps;
+    const { mbps: rate, rttMs } = slice();
+    if (rttMs > 0) await sleep(rttMs);
+    // The reply is written by hand; it keeps the CORS headers the stand-in has set for this origin, if any.
+    const corsHeaders = Object.fromEntries(Object.entries(reply.getHeaders()).filter(([k]) => k.startsWith('access-control-'))) as Record<string, string>;
     reply.hijack();
     const res = reply.raw;
     res.writeHead(200, {
+      ...corsHeaders,
       'content-type': 'application/octet-stream',
       'content-length': String(total),
       'cache-control': 'no-store',
-      'access-control-allow-origin': String(req.headers.origin ?? '*'),
     });
     const chunk = Buffer.alloc(CHUNK, 0x5a);
     let closed = false;
@@ -88,6 +100,8 @@ export function registerSpeedtest(app: FastifyInstance, state: StandInState): vo
         const wait = t0 + received / bytesPerMs(rate) - performance.now();
         if (wait > 0) await sleep(wait);
       }
+      const { rttMs } = slice();
+      if (rttMs > 0) await sleep(rttMs);
       return { received };
     });
   });

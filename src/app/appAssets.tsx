@@ -1,4 +1,5 @@
 import { registerZMRAsset } from '../kit/icons/ZMRAssetImage';
+import { ZMRColors } from '../kit/styles/ZMRColors';
 
 // Our own drawings of the app's logos and tab and menu icons.
 
@@ -13,13 +14,13 @@ const LOGO_PATHS = (color: string) => (
 
 registerZMRAsset('assets/images/zelmar_logo.png', (p) => (
   <svg viewBox="0 0 170 48" {...p}>
-    {LOGO_PATHS('#5A76FD')}
+    {LOGO_PATHS(ZMRColors.primary)}
   </svg>
 ));
 
 registerZMRAsset('assets/images/zelmar_logo_menu.svg', (p) => (
   <svg viewBox="0 0 170 48" preserveAspectRatio="xMidYMid meet" {...p}>
-    {LOGO_PATHS('#FFFFFF')}
+    {LOGO_PATHS(ZMRColors.white)}
   </svg>
 ));
 

@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { AppInfo } from '../core/env/AppInfo';
 import { AppEnvironment } from '../core/env/AppEnvironment';
+import { warnIfNetworkTestSettingsUnset } from '../core/config/networkTestDeploymentSettings';
 import { setGlobalDialogs } from '../core/network/GlobalDialogs';
 import { GlobalNavigator } from '../core/navigation/GlobalNavigator';
 import { ZMRLogger } from '../core/log/ZMRLogger';
@@ -15,6 +16,7 @@ export function prepareProcess(): void {
   if (prepared) return;
   prepared = true;
   AppInfo.instance.environment = AppEnvironment.fromSettings();
+  warnIfNetworkTestSettingsUnset(AppInfo.instance.environment.environment);
   setGlobalDialogs({
     showSignedOut: () => GlobalNavigator.show401ExitAccount(),
     showUpdateRequired: () => GlobalNavigator.showVersionUnsupported(),

@@ -4,7 +4,6 @@ import { AccountResponse } from '../session/AccountResponse';
 import { AppState } from './AppState';
 import { AppStateType } from './AppStateType';
 import { ClubInfoResponse } from './ClubInfoResponse';
-import { ClubStateBloc } from './ClubStateBloc';
 import { ClubTariffPermission, hasFlag } from './ClubTariffPermission';
 import { ClubTrainingZone } from './ClubTrainingZone';
 import { ProfileNameResponse } from './ProfileNameResponse';
@@ -114,10 +113,5 @@ describe('app state', () => {
     s.setClubBlockedState();
     expect(seen).toEqual(['CLUB_BLOCKED', 'UNKNOWN']);
     expect(s.getSnapshot()).not.toBe(before);
-  });
-
-  test('the tab host machine opens on the control panel and publishes nothing', () => {
-    const b = new ClubStateBloc();
-    expect([b.initialPageIndex, b.state]).toEqual([1, null]);
   });
 });

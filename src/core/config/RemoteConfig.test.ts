@@ -25,7 +25,7 @@ const all = {
 
 function setUp(values: Record<string, string> = {}) {
   const service = new SimulatedRemoteConfig(values);
-  const console = { log: vi.fn(), debug: vi.fn() };
+  const console = { log: vi.fn(), debug: vi.fn(), info: vi.fn() };
   return { config: new RemoteConfig(service, console), service, console };
 }
 
@@ -48,13 +48,17 @@ describe('RemoteConfig', () => {
     expect(c.competitionSecurityFeatureToggle).toBe(false);
   });
 
-  test('a service without any key keeps every default and logs each key', async () => {
+  test('a service without any key keeps every default and says so for each key as information, not as an error', async () => {
     const { config, console } = setUp();
     const before = snapshot(config);
     await config.fetchAndActivate();
     expect(snapshot(config)).toEqual(before);
-    expect(console.log).toHaveBeenCalledTimes(5);
-    for (const [line] of console.log.mock.calls) expect(line).toMatch(/^REMOTE CONFIG ERROR PARSE /);
+    expect(console.log).not.toHaveBeenCalled();
+    expect(console.info.mock.calls.map(([line]) => line)).toEqual(
+      ['NETWORK_TEST', 'ACTIVITY_COMPRESS_IMAGES', 'TARIFF_ATTENTION_EXPIRATION_DAYS', 'MONITOR_DIAGONALS', 'COMPETITION_SECURITY_FEATURE_TOGGLE'].map(
+        (key) => `REMOTE CONFIG: ${key} is not set on the service; the built-in value stays`,
+      ),
+    );
   });
 
   test('reads every key', async () => {
@@ -153,7 +157,7 @@ describe('RemoteConfig', () => {
   });
 
   test('a service that cannot be loaded does not fail the fetch', async () => {
-    const console = { log: vi.fn(), debug: vi.fn() };
+    const console = { log: vi.fn(), debug: vi.fn(), info: vi.fn() };
     const config = new RemoteConfig(() => Promise.reject(new Error('no plugin')), console);
     await config.fetchAndActivate();
     expect(console.log).toHaveBeenCalledWith('REMOTE CONFIG ERROR PARSE no plugin');

@@ -44,7 +44,7 @@ export class RemoteConfig {
 
   constructor(
     source: AdapterSource = loadRemoteConfigAdapter,
-    private readonly console: Pick<Console, 'log' | 'debug'> = globalThis.console,
+    private readonly console: Pick<Console, 'log' | 'debug'> & Partial<Pick<Console, 'info'>> = globalThis.console,
   ) {
     this.loadAdapter = typeof source === 'function' ? source : async () => source;
   }
@@ -114,7 +114,11 @@ export class RemoteConfig {
   private async read(adapter: RemoteConfigAdapter, key: string, apply: (text: string) => void): Promise<void> {
     try {
       const v = await adapter.getValue(key);
-      if (v.source === 'static') throw new Error(`${key} is not set on the service`);
+      // Not an error: the service simply has no value, and the built-in one stays.
+      if (v.source === 'static') {
+        (this.console.info ?? this.console.debug)(`REMOTE CONFIG: ${key} is not set on the service; the built-in value stays`);
+        return;
+      }
       apply(v.value);
     } catch (e) {
       this.logFailure(e);

@@ -26,10 +26,6 @@ describe('AppInfo versions', () => {
     expect(a.getAppFullVersion()).toBe(full);
   });
 
-  it('the user agent carries the full version', () => {
-    expect('android' + '-club-' + info('1.4.0', '112').getAppFullVersion()).toBe('android-club-1.4.112');
-  });
-
   it.each([
     ['1.4.0', '12a'],
     ['1.4.0', ''],
@@ -71,5 +67,16 @@ describe('AppInfo versions', () => {
     expect(a).toBe(AppInfo.instance);
     expect(a.environment.environment).toBe(Environment.dev);
     expect([a.version, a.buildNumber, a.currentVersion]).toEqual(['', '', 2]);
+  });
+});
+
+describe('one version source', () => {
+  test('the Android user agent is "android-club-" and the full version of package.json and its build number', async () => {
+    const { default: config } = await import('../../../capacitor.config');
+    const { default: pkg } = await import('../../../package.json');
+    const { buildPackageInfo } = await import('../../platform/device/SimulatedDevice');
+    const pack = buildPackageInfo();
+    expect(pack).toEqual({ version: pkg.version, buildNumber: process.env.ZMR_BUILD_NUMBER ?? pkg.config.buildNumber });
+    expect(config.android?.overrideUserAgent).toBe(`android-club-${info(pack.version, pack.buildNumber).getAppFullVersion()}`);
   });
 });

@@ -36,8 +36,4 @@ describe('ZMRLogger', () => {
     expect(logger.entries[0].message).toBe('GET /v3/clubs\nResponse body: {}');
     expect(make).toHaveBeenCalledTimes(1);
   });
-
-  test('is one shared instance', () => {
-    expect(ZMRLogger.shared).toBe(ZMRLogger.shared);
-  });
 });

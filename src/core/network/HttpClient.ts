@@ -1,6 +1,8 @@
 // The HTTP client under the request road: axios for the transport, our own interceptor chain on top,
 // so hooks run in list order and a hook that resolves an error skips the rest of the chain.
+import { Capacitor } from '@capacitor/core';
 import axios, { AxiosError, type AxiosInstance } from 'axios';
+import { capacitorHttpAdapter } from './capacitorHttpAdapter';
 import { encodeJson, holdsJsonReal } from '../utils/JsonReal';
 import type { CancelToken, NetworkRequestType } from './NetworkRequest';
 
@@ -102,7 +104,8 @@ export class HttpClient {
     this.axios = axios.create({
       baseURL: options.baseURL,
       // No axios time-out: it would bound connecting and receiving together; `send` times the two phases.
-      adapter: inBrowser ? 'xhr' : 'http',
+      // On the phone: Capacitor's native HTTP (no CORS, no mixed-content block); in a browser its XHR.
+      adapter: !inBrowser ? 'http' : Capacitor.isNativePlatform() ? capacitorHttpAdapter() : 'xhr',
       // A body with reals is written by our own writer first, which keeps 2.0 from turning into 2.
       // A call without a body still carries its content type: axios drops the header when the data is
       // undefined, so an absent body goes out as an empty one (no JSON encoding of it).
@@ -151,9 +154,12 @@ export class HttpClient {
     if (request.cancelToken?.isCancelled) {
       throw new HttpClientError('cancel', request, undefined, 'The call was cancelled');
     }
-    const phases = new PhaseTimer(this.connectTimeoutMs, this.receiveTimeoutMs, request.cancelToken?.signal);
+    // The native adapter (a function; axios's own are named) keeps the two time-outs itself: it is handed them.
+    const timedNatively = typeof this.axios.defaults.adapter === 'function';
+    const phases = new PhaseTimer(this.connectTimeoutMs, this.receiveTimeoutMs, request.cancelToken?.signal, !timedNatively);
     try {
       const res = await this.axios.request({
+        phaseTimeouts: { connectMs: this.connectTimeoutMs, receiveMs: this.receiveTimeoutMs },
         url: request.path,
         method: request.method,
         data: request.data,
@@ -190,6 +196,8 @@ class PhaseTimer {
     connectMs: number,
     private readonly receiveMs: number,
     private readonly cancel?: AbortSignal,
+    /** False where the transport keeps the time-outs itself; then only a cancel aborts here. */
+    private readonly timed = true,
   ) {
     this.cancel?.addEventListener('abort', this.onCancel);
     this.arm(connectMs);
@@ -213,6 +221,7 @@ class PhaseTimer {
   private readonly onCancel = (): void => this.controller.abort();
 
   private arm(ms: number): void {
+    if (!this.timed) return;
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = setTimeout(() => {
       this.timedOut = true;

@@ -1,7 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
 import type { PushMessage } from '../../platform/firebase/FirebaseAdapters';
 import { SimulatedMessaging, type SimulatedMessagingOptions } from '../../platform/firebase/SimulatedMessaging';
-import { firebaseMessagingBackgroundHandler } from './firebaseMessagingBackgroundHandler';
 import { pushMessageTypeOf, PushMessageType, pushMessageTypeText } from './PushMessageType';
 import { maskPushToken, PushNotificationsManager, type PushTokenStore } from './PushNotificationsManager';
 
@@ -181,19 +180,13 @@ describe('messages', () => {
     expect(opened).toHaveBeenCalledTimes(2);
   });
 
-  test('the background handler only logs the message id', async () => {
-    const { manager, messaging } = setUp();
+  test('a background message only logs its id: nothing is stored, registered or removed', async () => {
+    const { manager, messaging, backEnd, store, devLog } = setUp();
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     await manager.registerBackgroundHandler();
     messaging.emitBackground(message({ type: 'tariffPermissions' }, 'bg-7'));
-    expect(log).toHaveBeenCalledWith('Handling a background message: bg-7');
-    log.mockRestore();
-  });
-
-  test('the background handler stores nothing and calls nobody', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    await firebaseMessagingBackgroundHandler(message({}, 'x'));
-    expect(log.mock.calls).toEqual([['Handling a background message: x']]);
+    await vi.waitFor(() => expect(log.mock.calls).toEqual([['Handling a background message: bg-7']]));
+    expect([backEnd.register, backEnd.remove, store.storeFCMToken, store.removeFCMToken, devLog].map((f) => f.mock.calls.length)).toEqual([0, 0, 0, 0, 0]);
     log.mockRestore();
   });
 });

@@ -1,19 +1,21 @@
-// Status colours of the control panel.
+import { ZMRColors } from '../../kit/styles/ZMRColors';
+
+// Status colours of the control panel: names over the app's palette.
 export const ControlPanelColors = {
   /** A device or link that is fine. */
-  deviceFine: '#19A568',
+  deviceFine: ZMRColors.deviceFine,
   /** A device or link that is not fine. */
-  deviceNotFine: '#FF523A',
+  deviceNotFine: ZMRColors.deviceNotFine,
   /** Problem and warning texts. */
-  problem: '#E21B00',
+  problem: ZMRColors.problem,
   /** The good outcome: a zone ready for training. */
-  good: '#02864C',
+  good: ZMRColors.good,
   /** A zone switched off. */
-  switchedOff: '#707070',
+  switchedOff: ZMRColors.grey,
   /** Few days left to pay. */
-  attention: '#FF5925',
-  black: '#000000',
-  primary: '#5A76FD',
-  link: '#3755E4',
-  grey: '#707070',
+  attention: ZMRColors.attention,
+  black: ZMRColors.black,
+  primary: ZMRColors.primary,
+  link: ZMRColors.link,
+  grey: ZMRColors.grey,
 } as const;

@@ -37,6 +37,7 @@ import { ControlPanelTariffTile } from './parts/ControlPanelTariffTile';
 import { ControlPanelZonesTile } from './parts/ControlPanelZonesTile';
 import { HELP_ASSET } from './parts/controlPanelAssets';
 import './parts/ControlPanel.css';
+import { ZMRColors } from '../../kit/styles/ZMRColors';
 
 export interface ControlPanelHomePageProps {
   /** Whether the tab host shows this tab now; each change to shown reloads the tab. */
@@ -134,11 +135,11 @@ export function ControlPanelHomePage({ isActive = true, services = controlPanelS
             subTitle={StringUtil.bounded(club.address)}
             actions={
               <ZMRAppBarIconButton label="Справка" onPressed={() => openWeb('Справка', env.mainHelp)}>
-                <ZMRAssetImage asset={HELP_ASSET} width={24} height={24} style={{ color: '#fff' }} />
+                <ZMRAssetImage asset={HELP_ASSET} width={24} height={24} style={{ color: ZMRColors.white }} />
               </ZMRAppBarIconButton>
             }
           />
-          <IonContent style={{ '--background': '#f2f2f2', flex: 1 } as React.CSSProperties}>
+          <IonContent style={{ '--background': ZMRColors.background, flex: 1 } as React.CSSProperties}>
             <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
               <div className="zmr-refresher-indicator" style={{ display: 'flex', justifyContent: 'center', padding: 12 }}>
                 <ZMRProgressIndicator strokeWidth={2.5} size={30} label="Обновление" />

@@ -12,6 +12,7 @@ import { LogOutAction } from '../login/LoginBloc';
 import { useLoginBloc } from '../login/loginBlocInstance';
 import { openNetworkTest } from './openNetworkTest';
 import './MenuHomePage.css';
+import { ZMRColors } from '../../kit/styles/ZMRColors';
 
 export interface ZMRMenuItem {
   title: string;
@@ -20,8 +21,8 @@ export interface ZMRMenuItem {
   action: () => void;
 }
 
-const ITEM_STYLE: CSSProperties = { color: '#000000', fontSize: 16, fontWeight: 500 };
-const EXIT_STYLE: CSSProperties = { color: '#FF1F00', fontSize: 16, fontWeight: 500 };
+const ITEM_STYLE: CSSProperties = { color: ZMRColors.black, fontSize: 16, fontWeight: 500 };
+const EXIT_STYLE: CSSProperties = { color: ZMRColors.deleteAction, fontSize: 16, fontWeight: 500 };
 
 /** "Тест интернета" opens the test only while the club is available. */
 export function openNetworkTestIfAvailable(): void {
@@ -87,7 +88,7 @@ export function MenuHomePage(): React.JSX.Element {
                 navigator.pop();
               },
             },
-            { title: 'Отмена', popAfter: true, textStyle: { color: '#FF7940', fontSize: 16, fontWeight: 400 } },
+            { title: 'Отмена', popAfter: true, textStyle: { color: ZMRColors.accent, fontSize: 16, fontWeight: 400 } },
           ],
         }),
     },

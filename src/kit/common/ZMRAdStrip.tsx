@@ -6,7 +6,7 @@ import './ZMRCommon.css';
 export function ZMRAdLink({ text, onTap }: { text: string; onTap: () => void }): React.JSX.Element {
   return (
     <span
-      className="zmr-ad-link"
+      className="zmr-ad-link zmr-hit-area"
       role="link"
       tabIndex={0}
       onClick={(e) => {

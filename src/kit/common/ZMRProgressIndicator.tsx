@@ -1,4 +1,5 @@
 import './ZMRCommon.css';
+import { ZMRColors } from '../styles/ZMRColors';
 
 export interface ZMRProgressIndicatorProps {
   /** Outer size of the spinner; 36 as the toolkit's default. */
@@ -12,7 +13,7 @@ export interface ZMRProgressIndicatorProps {
 export function ZMRProgressIndicator({
   size = 36,
   strokeWidth = 4,
-  color = '#5A76FD',
+  color = ZMRColors.primary,
   label = 'Загрузка',
 }: ZMRProgressIndicatorProps): React.JSX.Element {
   const r = (size - strokeWidth) / 2;

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { RouteBuildContext } from '../../core/navigation/ZMRRoute';
 import './dialogs.css';
+import { ZMRColors } from '../styles/ZMRColors';
 
 /** Drag distance after which a downward drag closes the sheet. */
 const DRAG_CLOSE_PX = 60;
@@ -62,7 +63,7 @@ export function ZMRBottomSheetFrame({ ctx, role, children }: ZMRBottomSheetFrame
 
   return (
     <>
-      <div className={`zmr-barrier${leaving}`} style={{ background: 'rgba(0, 0, 0, 0.54)' }} data-testid="zmr-sheet-barrier" onClick={dismiss} />
+      <div className={`zmr-barrier${leaving}`} style={{ background: ZMRColors.sheetBarrier }} data-testid="zmr-sheet-barrier" onClick={dismiss} />
       <div
         className={`zmr-sheet${leaving}`}
         onPointerDown={onPointerDown}

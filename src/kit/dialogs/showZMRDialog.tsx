@@ -4,13 +4,14 @@ import { ZMRModalRoute, type RouteBuildContext } from '../../core/navigation/ZMR
 import type { ZMRDialogAction, ZMRDialogSettings } from '../../core/navigation/ZMRDialogSettings';
 import type { ZMRNavigator } from '../../core/navigation/ZMRNavigator';
 import './dialogs.css';
+import { ZMRColors } from '../styles/ZMRColors';
 
 export type { ZMRDialogAction, ZMRDialogSettings } from '../../core/navigation/ZMRDialogSettings';
 
-export const ZMR_DIALOG_ACTION_STYLE: CSSProperties = { color: '#FF7940', fontSize: 16, fontWeight: 700 };
-const TITLE_STYLE: CSSProperties = { color: '#000000', fontSize: 16, fontWeight: 700, lineHeight: '21px' };
-const TEXT_STYLE: CSSProperties = { color: '#000000', fontSize: 16, fontWeight: 400, lineHeight: '21px' };
-const HAIRLINE = '0.5px solid rgba(60, 60, 67, 0.29)';
+export const ZMR_DIALOG_ACTION_STYLE: CSSProperties = { color: ZMRColors.accent, fontSize: 16, fontWeight: 700 };
+const TITLE_STYLE: CSSProperties = { color: ZMRColors.black, fontSize: 16, fontWeight: 700, lineHeight: '21px' };
+const TEXT_STYLE: CSSProperties = { color: ZMRColors.black, fontSize: 16, fontWeight: 400, lineHeight: '21px' };
+const HAIRLINE = `0.5px solid ${ZMRColors.dialogHairline}`;
 
 /**
  * Shows an iOS-style alert described by data; resolves when it has closed. Modal: a tap outside does
@@ -35,7 +36,7 @@ function ZMRAlertDialog({ settings, ctx }: { settings: ZMRDialogSettings; ctx: R
   };
   return (
     <>
-      <div className={`zmr-barrier${leaving}`} style={{ background: 'rgba(0, 0, 0, 0.2)' }} />
+      <div className={`zmr-barrier${leaving}`} style={{ background: ZMRColors.shadowUmbra }} />
       <div className="zmr-alert-layer">
         <div
           role="alertdialog"
@@ -46,7 +47,7 @@ function ZMRAlertDialog({ settings, ctx }: { settings: ZMRDialogSettings; ctx: R
             width: 270,
             borderRadius: 14,
             overflow: 'hidden',
-            background: 'rgba(242, 242, 242, 0.94)',
+            background: ZMRColors.dialogBackground,
             backdropFilter: 'blur(20px)',
             WebkitBackdropFilter: 'blur(20px)',
             textAlign: 'center',

@@ -1,6 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { GlobalNavigator } from '../../core/navigation/GlobalNavigator';
 import './dialogs.css';
+import { ZMRColors } from '../styles/ZMRColors';
 
 /** The long toast duration of the phone's toasts. */
 export const ZMR_TOAST_LONG_MS = 3500;
@@ -85,8 +86,8 @@ export function ZMRToastHost(): React.JSX.Element | null {
           maxWidth: 'calc(100% - 48px)',
           padding: '10px 16px',
           borderRadius: 20,
-          background: 'rgba(50, 50, 50, 0.92)',
-          color: '#ffffff',
+          background: ZMRColors.toastBackground,
+          color: ZMRColors.white,
           fontSize: 14,
           lineHeight: '20px',
           textAlign: 'center',

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { ZelmarTextStyle } from '../styles/ZelmarTextStyle';
+import { ZMRColors } from '../styles/ZMRColors';
 
 /** One choice of a picker field. */
 export interface BottomSheetFormFieldItem<T> {
@@ -12,7 +13,7 @@ export interface BottomSheetFormFieldItem<T> {
   textStyle?: CSSProperties;
 }
 
-export const defaultItemTextStyle: CSSProperties = ZelmarTextStyle.textStyle('#000000', 16, 400);
+export const defaultItemTextStyle: CSSProperties = ZelmarTextStyle.textStyle(ZMRColors.black, 16, 400);
 
 /** The text a chosen item leaves in the field: a training zone (`ClubTrainingZone` or its shape) with id -1 leaves none. */
 export function shownTitle<T>(item: BottomSheetFormFieldItem<T> | null | undefined): string {

@@ -1,13 +1,14 @@
 import type { SVGProps } from 'react';
+import { ZMRColors } from '../styles/ZMRColors';
 
 /** A drawing of one of the app's picture assets; width and height come from the caller. */
 export type ZMRAssetDrawing = (props: SVGProps<SVGSVGElement>) => React.JSX.Element;
 
 const GRADIENT_STOPS = (
   <>
-    <stop offset="0" stopColor="#5A76FD" />
-    <stop offset="0.5" stopColor="#D359B4" />
-    <stop offset="1" stopColor="#FB7C38" />
+    <stop offset="0" stopColor={ZMRColors.primary} />
+    <stop offset="0.5" stopColor={ZMRColors.brandGradientFrom} />
+    <stop offset="1" stopColor={ZMRColors.brandGradientTo} />
   </>
 );
 
@@ -17,27 +18,27 @@ const CROWN_PATH = 'M3 18.5 1.6 7.2l5.6 4.3L12 4l4.8 7.5 5.6-4.3L21 18.5Z';
 export const ZMRAssetDrawings: Record<string, ZMRAssetDrawing> = {
   'assets/images/lock.svg': (p) => (
     <svg viewBox="0 0 24 24" fill="none" {...p}>
-      <rect x="5" y="10.5" width="14" height="10" rx="2" fill="#9A9A9A" />
-      <path d="M8.2 10.5V7.8a3.8 3.8 0 0 1 7.6 0v2.7" stroke="#9A9A9A" strokeWidth="2" strokeLinecap="round" />
-      <circle cx="12" cy="15" r="1.5" fill="#fff" />
-      <path d="M12 15.5v2" stroke="#fff" strokeWidth="1.4" strokeLinecap="round" />
+      <rect x="5" y="10.5" width="14" height="10" rx="2" fill={ZMRColors.lightGrey} />
+      <path d="M8.2 10.5V7.8a3.8 3.8 0 0 1 7.6 0v2.7" stroke={ZMRColors.lightGrey} strokeWidth="2" strokeLinecap="round" />
+      <circle cx="12" cy="15" r="1.5" fill={ZMRColors.white} />
+      <path d="M12 15.5v2" stroke={ZMRColors.white} strokeWidth="1.4" strokeLinecap="round" />
     </svg>
   ),
   'assets/images/drop_down_arrow.svg': (p) => (
     <svg viewBox="0 0 24 24" fill="none" {...p}>
-      <path d="m6.5 9.5 5.5 5.5 5.5-5.5" stroke="#707070" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+      <path d="m6.5 9.5 5.5 5.5 5.5-5.5" stroke={ZMRColors.grey} strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
     </svg>
   ),
   'assets/images/ClubActivity/SelectClient/search.svg': (p) => (
     <svg viewBox="0 0 24 24" fill="none" {...p}>
-      <circle cx="10.5" cy="10.5" r="6" stroke="#9A9A9A" strokeWidth="2" />
-      <path d="m15 15 5 5" stroke="#9A9A9A" strokeWidth="2" strokeLinecap="round" />
+      <circle cx="10.5" cy="10.5" r="6" stroke={ZMRColors.lightGrey} strokeWidth="2" />
+      <path d="m15 15 5 5" stroke={ZMRColors.lightGrey} strokeWidth="2" strokeLinecap="round" />
     </svg>
   ),
   'assets/images/crown.svg': (p) => (
     <svg viewBox="0 0 24 24" fill="none" {...p}>
-      <path d={CROWN_PATH} fill="#fff" stroke="#fff" strokeWidth="1" strokeLinejoin="round" />
-      <rect x="3" y="19.8" width="18" height="2" rx="1" fill="#fff" />
+      <path d={CROWN_PATH} fill={ZMRColors.white} stroke={ZMRColors.white} strokeWidth="1" strokeLinejoin="round" />
+      <rect x="3" y="19.8" width="18" height="2" rx="1" fill={ZMRColors.white} />
     </svg>
   ),
   'assets/images/crown_gradient.png': (p) => (
@@ -59,8 +60,8 @@ export const ZMRAssetDrawings: Record<string, ZMRAssetDrawing> = {
         </linearGradient>
       </defs>
       <circle cx="16" cy="16" r="16" fill="url(#zmr-brand-ad-gradient)" />
-      <path d="M9 12v9h3.2l8.3 4V7.9L12.2 12Z" fill="#fff" />
-      <path d="M23.3 12.6a4.6 4.6 0 0 1 0 6.8" stroke="#fff" strokeWidth="1.8" strokeLinecap="round" />
+      <path d="M9 12v9h3.2l8.3 4V7.9L12.2 12Z" fill={ZMRColors.white} />
+      <path d="M23.3 12.6a4.6 4.6 0 0 1 0 6.8" stroke={ZMRColors.white} strokeWidth="1.8" strokeLinecap="round" />
     </svg>
   ),
   // Toolkit icons drawn by us as well: the plus of the square add button and the app bar's back arrow.

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { IonSpinner } from '../ionic/IonSpinner';
+import { ZMRColors } from '../styles/ZMRColors';
 
 export interface ZMRModalProgressHUDProps {
   /** While true the content is covered and takes no taps. */
@@ -30,11 +31,11 @@ export function ZMRModalProgressHUD({ inAsyncCall, children }: ZMRModalProgressH
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            background: 'rgba(158, 158, 158, 0.3)',
+            background: ZMRColors.progressBarrier,
             touchAction: 'none',
           }}
         >
-          <IonSpinner name="circular" style={{ width: 36, height: 36, color: '#5A76FD' }} />
+          <IonSpinner name="circular" style={{ width: 36, height: 36, color: ZMRColors.primary }} />
         </div>
       )}
     </div>

@@ -34,6 +34,12 @@ export const ZMRColors = {
   helpBackground: '#F1F1F1',
   /** Text buttons that delete a record. */
   deleteAction: '#FF1F00',
+  /** A striped row of the rating. */
+  ratingZebraRow: '#F4F4F5',
+  /** The dark bubble of a one-time hint. */
+  hintBubble: '#333333',
+  /** The footer band of the shared rating picture: the grey at 20 %. */
+  ratingImageFooter: 'rgba(112, 112, 112, 0.2)',
   /** The grey barrier of a busy cover. */
   progressBarrier: 'rgba(158, 158, 158, 0.3)',
   /** Days outside the shown month, an empty day's picture. */
@@ -54,8 +60,80 @@ export const ZMRColors = {
   activityStarted: '#1F9A67',
   /** An activity whose results are on the club's TV screens. */
   activityResults: '#770ED9',
-  /** The light shadow under a card. */
-  cardShadow: 'rgba(0, 0, 0, 0.12)',
+  /** The frame of an outlined field at rest. */
+  outline: '#9E9E9E',
+  /** A field's label inside its frame. */
+  hint: '#757575',
+  /** A tile while it is pressed. */
+  pressedTile: '#EEF0F8',
+  /** The brand colour, pressed. */
+  primaryDark: '#0822A0',
+  /** The orange of a button, pressed or framed. */
+  accentPressed: '#E86A35',
+  /** The light end of the orange button. */
+  accentLight: '#FF8A58',
+  /** An orange-framed button's pressed fill. */
+  accentBackground: '#FFF1EB',
+  /** The brand advert's gradient, first colour. */
+  brandGradientFrom: '#D359B4',
+  /** The brand advert's gradient, last colour. */
+  brandGradientTo: '#FB7C38',
+  /** A network test passed, a good Wi-Fi signal. */
+  verdictSuccess: '#1F9A67',
+  /** A network test passed with faults, a signal with interference. */
+  verdictSatisfied: '#FFA415',
+  /** A passed test row's fill. */
+  verdictSuccessBackground: '#CEFFC6',
+  /** A test row passed with faults, its fill. */
+  verdictSatisfiedBackground: '#FFF9C7',
+  /** A failed test row's fill. */
+  verdictFailureBackground: '#FFDDD6',
+  /** A test row's running count-down. */
+  testInProgress: '#6D48FF',
+  /** Raised surfaces: the near shadow. */
+  shadowUmbra: 'rgba(0, 0, 0, 0.2)',
+  /** Raised surfaces: the middle shadow. */
+  shadowPenumbra: 'rgba(0, 0, 0, 0.14)',
+  /** Raised surfaces: the far shadow; the tab bar's edge. */
+  shadowAmbient: 'rgba(0, 0, 0, 0.12)',
+  /** The shadow of a card. */
+  cardShadow: 'rgba(0, 0, 0, 0.16)',
+  /** A plain row or tab while it is pressed. */
+  pressHighlight: 'rgba(0, 0, 0, 0.04)',
+  /** The orange of a switch's track and ripple. */
+  accentRipple: 'rgba(255, 121, 64, 0.4)',
+  /** An orange-framed button under the pointer. */
+  accentHover: '#FFF6F2',
+  /** The title of a disabled button. */
+  disabledText: 'rgba(0, 0, 0, 0.38)',
+  /** An icon button on the brand colour, pressed. */
+  onPrimaryPressed: 'rgba(255, 255, 255, 0.2)',
+  /** A chosen row of a picker. */
+  selectedRow: '#E6EAFF',
+  /** The frame of a disabled check box. */
+  disabledFrame: 'rgba(154, 154, 154, 0.4)',
+  /** A switch's track when off. */
+  switchTrack: '#C4C4C4',
+  /** A switch's track when on. */
+  switchTrackOn: 'rgba(255, 121, 64, 0.48)',
+  /** A disabled switch's track when off. */
+  switchTrackDisabled: 'rgba(196, 196, 196, 0.4)',
+  /** A disabled switch's track when on. */
+  switchTrackOnDisabled: 'rgba(255, 121, 64, 0.2)',
+  /** A disabled switch's handle. */
+  switchHandleDisabled: 'rgba(224, 224, 224, 0.4)',
+  /** The round frame behind a picker's picture. */
+  pictureBackground: '#EFF1FF',
+  /** The barrier behind a bottom sheet. */
+  sheetBarrier: 'rgba(0, 0, 0, 0.54)',
+  /** The hairlines of an alert dialog. */
+  dialogHairline: 'rgba(60, 60, 67, 0.29)',
+  /** An alert dialog's surface. */
+  dialogBackground: 'rgba(242, 242, 242, 0.94)',
+  /** An alert dialog's button, pressed. */
+  dialogButtonPressed: 'rgba(0, 0, 0, 0.08)',
+  /** A toast's surface. */
+  toastBackground: 'rgba(50, 50, 50, 0.92)',
 } as const;
 
 export type ZMRColorName = keyof typeof ZMRColors;

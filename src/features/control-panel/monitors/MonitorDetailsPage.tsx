@@ -27,8 +27,8 @@ import { MonitorSetupInstructionsPage } from './MonitorSetupInstructionsPage';
 import { monitorServices, type MonitorServices } from './monitorServices';
 import { MonitorAssets } from './parts/monitorAssets';
 import { MonitorTopWidget } from './parts/MonitorTopWidget';
-import './monitors.css';
 import { DeviceRefreshButton } from '../parts/DeviceRefreshButton';
+import './monitors.css';
 
 export interface MonitorDetailsPageProps {
   monitorId: number;

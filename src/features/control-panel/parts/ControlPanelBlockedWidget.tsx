@@ -21,7 +21,7 @@ export function ControlPanelBlockedWidget({ tariffName, ownerName, onAllTariffs 
         <div className="cp-row">
           <div className="cp-col">
             <FittedText className="cp-tariff-name" text={tariffName.toUpperCase()} />
-            <button type="button" className="cp-link" onClick={onAllTariffs}>
+            <button type="button" className="cp-link zmr-hit-area" onClick={onAllTariffs}>
               Все тарифы
             </button>
           </div>

@@ -4,6 +4,7 @@ import { ZMRControlPanelAdWidget } from '../../../kit/common/ZMRControlPanelAdWi
 import { ZMRLoadingWidget } from '../../../kit/common/ZMRLoadingWidget';
 import { ZMRAssetImage } from '../../../kit/icons/ZMRAssetImage';
 import './ControlPanel.css';
+import { ZMRColors } from '../../../kit/styles/ZMRColors';
 
 export interface ControlPanelBrandTileProps {
   hasCustomDecoration: boolean;
@@ -25,7 +26,7 @@ export function ControlPanelBrandTile({ hasCustomDecoration, fullLogo, onAdvert,
         <div className="cp-brand-title">
           {'Брендирование\nклуба'}
           {hasCustomDecoration ? (
-            <ZMRAssetImage asset="zmr:check" width={16} height={16} alt="включено" style={{ display: 'inline-block', color: '#000', verticalAlign: 'middle', marginLeft: 4 }} />
+            <ZMRAssetImage asset="zmr:check" width={16} height={16} alt="включено" style={{ display: 'inline-block', color: ZMRColors.black, verticalAlign: 'middle', marginLeft: 4 }} />
           ) : (
             <span className="cp-brand-off">отключено</span>
           )}

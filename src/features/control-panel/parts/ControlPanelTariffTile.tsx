@@ -34,7 +34,7 @@ export function ControlPanelTariffTile({ viewModel, onAllTariffs, onHowToPay }: 
       <div className="cp-row">
         <div className="cp-col">
           <FittedText className="cp-tariff-name" text={viewModel.tariffInfo.tariffName.toUpperCase()} />
-          <button type="button" className="cp-link" onClick={onAllTariffs}>
+          <button type="button" className="cp-link zmr-hit-area" onClick={onAllTariffs}>
             Все тарифы
           </button>
         </div>
@@ -45,7 +45,7 @@ export function ControlPanelTariffTile({ viewModel, onAllTariffs, onHowToPay }: 
               {days}
             </b>
           </span>
-          <button type="button" className="cp-link" onClick={onHowToPay}>
+          <button type="button" className="cp-link zmr-hit-area" onClick={onHowToPay}>
             Как оплатить?
           </button>
         </div>

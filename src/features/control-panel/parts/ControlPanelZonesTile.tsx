@@ -20,7 +20,7 @@ export function ControlPanelZonesTile({ zones, haveZonesToActivate, onAdd, onAdv
       <div className="cp-zones-head">
         <span className="cp-zones-title">Зоны ZelMar </span>
         {anyWarning ? <ZMRAssetImage asset={ZoneAssets.warning} width={20} height={20} alt="есть зоны с проблемами" /> : null}
-        <button type="button" className="cp-zones-add" aria-label="Добавить зону" onClick={onAdd}>
+        <button type="button" className="cp-zones-add zmr-hit-area" aria-label="Добавить зону" onClick={onAdd}>
           <ZMRAssetImage asset="zmr:add" width={24} height={24} />
         </button>
       </div>

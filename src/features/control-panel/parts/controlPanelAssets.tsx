@@ -1,6 +1,7 @@
 import { registerZMRAsset } from '../../../kit/icons/ZMRAssetImage';
 import type { ZMRAssetDrawing } from '../../../kit/icons/ZMRAssetDrawings';
 import { ZoneAssets } from './ZoneWidgetGridSettings';
+import { ZMRColors } from '../../../kit/styles/ZMRColors';
 
 // Drawings of the control panel's pictures. Device pictures are drawn in currentColor so that the
 // card can tint each one by the device's state.
@@ -65,29 +66,29 @@ const drawings: Record<string, ZMRAssetDrawing> = {
   ),
   [ZoneAssets.warning]: (p) => (
     <svg viewBox="0 0 24 24" fill="none" {...p}>
-      <path d="M10.3 3.6a2 2 0 0 1 3.4 0l8.6 14.9a2 2 0 0 1-1.7 3H3.4a2 2 0 0 1-1.7-3Z" fill="#FF5925" />
-      <path d="M12 9v5.5" stroke="#fff" strokeWidth="2.2" strokeLinecap="round" />
-      <circle cx="12" cy="17.8" r="1.3" fill="#fff" />
+      <path d="M10.3 3.6a2 2 0 0 1 3.4 0l8.6 14.9a2 2 0 0 1-1.7 3H3.4a2 2 0 0 1-1.7-3Z" fill={ZMRColors.attention} />
+      <path d="M12 9v5.5" stroke={ZMRColors.white} strokeWidth="2.2" strokeLinecap="round" />
+      <circle cx="12" cy="17.8" r="1.3" fill={ZMRColors.white} />
     </svg>
   ),
   [ZoneAssets.checkCircled]: (p) => (
     <svg viewBox="0 0 24 24" fill="none" {...p}>
-      <circle cx="12" cy="12" r="10" fill="#19A568" />
-      <path d="m7.5 12.3 3 3 6-6.3" stroke="#fff" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
+      <circle cx="12" cy="12" r="10" fill={ZMRColors.deviceFine} />
+      <path d="m7.5 12.3 3 3 6-6.3" stroke={ZMRColors.white} strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
     </svg>
   ),
   [ZoneAssets.employees]: (p) => (
     <svg viewBox="0 0 32 32" fill="none" {...p}>
-      <circle cx="12" cy="11" r="5" fill="#5A76FD" />
-      <path d="M2.5 27c0-5.5 4.3-9 9.5-9s9.5 3.5 9.5 9Z" fill="#5A76FD" />
-      <circle cx="22.5" cy="12" r="4" fill="#FF7940" />
-      <path d="M19 19.2a8 8 0 0 1 10.5 7.8h-6" fill="#FF7940" />
+      <circle cx="12" cy="11" r="5" fill={ZMRColors.primary} />
+      <path d="M2.5 27c0-5.5 4.3-9 9.5-9s9.5 3.5 9.5 9Z" fill={ZMRColors.primary} />
+      <circle cx="22.5" cy="12" r="4" fill={ZMRColors.accent} />
+      <path d="M19 19.2a8 8 0 0 1 10.5 7.8h-6" fill={ZMRColors.accent} />
     </svg>
   ),
   [ZoneAssets.heartrate]: (p) => (
     <svg viewBox="0 0 32 32" fill="none" {...p}>
-      <path d="M16 28S3 20.5 3 11.6A6.6 6.6 0 0 1 16 9a6.6 6.6 0 0 1 13 2.6C29 20.5 16 28 16 28Z" fill="#FF523A" />
-      <path d="M6 16h5l2-4 3.5 8 2.5-5h7" stroke="#fff" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+      <path d="M16 28S3 20.5 3 11.6A6.6 6.6 0 0 1 16 9a6.6 6.6 0 0 1 13 2.6C29 20.5 16 28 16 28Z" fill={ZMRColors.deviceNotFine} />
+      <path d="M6 16h5l2-4 3.5 8 2.5-5h7" stroke={ZMRColors.white} strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
     </svg>
   ),
   [MARKER_ASSET]: (p) => (

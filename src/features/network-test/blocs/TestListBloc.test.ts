@@ -110,13 +110,16 @@ describe('the chain', () => {
     expect(bloc.repo.getTestFullResult()).toBe(TestFullResultType.SUCCESS_WITH_SKIP);
   });
 
-  test('a skip of another row changes nothing', async () => {
+  test('a skip of a row that cannot be skipped, or of one that is not running, changes nothing in the run', async () => {
     await bloc.mapEventToState(new TestListStartAction());
     await vi.advanceTimersByTimeAsync(500);
-    const before = states.length;
     await bloc.mapEventToState(new TestListSkipTestAction(TestListItem.starterResolve()));
-    await vi.advanceTimersByTimeAsync(0);
-    expect(states.length).toBe(before);
+    for (let i = 0; i < 60 && !names().includes('TestListLossPacketsServerInProgressState'); i++) await vi.advanceTimersByTimeAsync(1000);
+    // Row 5 runs; a skip of row 6, which has not started, must not end row 5 or the run.
+    await bloc.mapEventToState(new TestListSkipTestAction(TestListItem.starterLossPacketsWiFi()));
+    await runToEnd();
+    expect(bloc.resultItems.map((r) => [r.type, r.result])).toEqual([1, 2, 3, 4, 5, 6].map((t) => [t, TestListItemResultType.SUCCESS]));
+    expect(bloc.repo.getTestFullResult()).toBe(TestFullResultType.SUCCESS);
   });
 
   test('a stop during a run stops every tester; late answers change nothing', async () => {

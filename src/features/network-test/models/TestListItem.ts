@@ -1,4 +1,5 @@
 import { Environment } from '../../../core/env/Environment';
+import { MAX_PING_COUNT } from '../../../platform/network/ping/Ping';
 import { TestListItemType } from './TestEnums';
 import { TestListItemProgress } from './TestListItemProgress';
 import { networkTestSettings } from './NetworkTestSettings';
@@ -19,10 +20,11 @@ export function testTimeOf(type: TestListItemType): number {
       return c.downloadTimeInSec(env);
     case TestListItemType.UPLOAD:
       return c.uploadTimeInSec(env);
+    // Ping sends at most MAX_PING_COUNT requests: the row's text, countdown and report go by what is sent.
     case TestListItemType.LOSS_PACKETS_SERVER:
-      return c.pingCountToServer(env);
+      return Math.min(c.pingCountToServer(env), MAX_PING_COUNT);
     case TestListItemType.LOSS_PACKETS_ROUTER:
-      return c.pingCountToRouter(env);
+      return Math.min(c.pingCountToRouter(env), MAX_PING_COUNT);
   }
 }
 

@@ -1,4 +1,5 @@
 import { TestListItemProgressType, TestListItemResultType } from './TestEnums';
+import { ZMRColors } from '../../../kit/styles/ZMRColors';
 
 /** An immutable step of a row; every change makes a new one. */
 export class TestListItemProgress {
@@ -27,9 +28,9 @@ export class TestListItemProgress {
   get backgroundColor(): string {
     switch (this.progressType) {
       case TestListItemProgressType.WAITING:
-        return '#FFFFFF';
+        return ZMRColors.white;
       case TestListItemProgressType.IN_PROGRESS:
-        return '#6D48FF';
+        return ZMRColors.testInProgress;
       case TestListItemProgressType.FINISHED:
         return FINISHED_BACKGROUND[this.result];
     }
@@ -37,9 +38,9 @@ export class TestListItemProgress {
 }
 
 const FINISHED_BACKGROUND: Record<TestListItemResultType, string> = {
-  [TestListItemResultType.SUCCESS]: '#CEFFC6',
-  [TestListItemResultType.SATISFIED]: '#FFF9C7',
-  [TestListItemResultType.FAILURE]: '#FFDDD6',
-  [TestListItemResultType.SKIP]: '#E0E0E0',
-  [TestListItemResultType.UNKNOWN]: '#FFFFFF',
+  [TestListItemResultType.SUCCESS]: ZMRColors.verdictSuccessBackground,
+  [TestListItemResultType.SATISFIED]: ZMRColors.verdictSatisfiedBackground,
+  [TestListItemResultType.FAILURE]: ZMRColors.verdictFailureBackground,
+  [TestListItemResultType.SKIP]: ZMRColors.divider,
+  [TestListItemResultType.UNKNOWN]: ZMRColors.white,
 };

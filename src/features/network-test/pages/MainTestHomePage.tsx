@@ -73,17 +73,19 @@ export function MainTestView(): React.JSX.Element {
       builder={(state) => {
         area.current = testAreaFor(state, area.current);
         const reversed = state.testButtonText !== 'Запустить тест';
+        const finished = state instanceof MainTestFinishedState;
         return (
           <ZMRModalProgressHUD inAsyncCall={state instanceof MainTestStartingState}>
             <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
               <ZMRAppBar title="Тест интернета" />
               <IonContent>
-                <div style={{ minHeight: 'calc(100% - 88px)', display: 'flex', flexDirection: 'column' }}>
+                {/* The buttons sit at the bottom of the screen, the report button too once a run is done. */}
+                <div style={{ minHeight: finished ? 'calc(100% - 148px)' : 'calc(100% - 88px)', display: 'flex', flexDirection: 'column' }}>
                   {area.current === 'list' ? <TestListView key={TEST_LIST_KEY} /> : area.current === 'wifi' ? <WiFiRequiredWidget /> : null}
                 </div>
                 <div style={{ padding: '24px 16px 16px', display: 'flex', flexDirection: 'column', gap: 12 }}>
                   <ZMRElevatedButton onPressed={press} title={state.testButtonText} reversed={reversed} />
-                  {state instanceof MainTestFinishedState ? <ZMRElevatedButton onPressed={openReport} title="Посмотреть отчёт" /> : null}
+                  {finished ? <ZMRElevatedButton onPressed={openReport} title="Посмотреть отчёт" /> : null}
                 </div>
               </IonContent>
             </div>

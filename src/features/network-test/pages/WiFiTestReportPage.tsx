@@ -10,6 +10,7 @@ import type { TestResultItem } from '../models/TestResultItem';
 import type { ReportDeps } from '../NetworkTestDeps';
 import { REPORT_CAPTIONS, RESULT_VIEW, reportAdvice } from '../parts/captions';
 import '../parts/NetworkTest.css';
+import { ZMRColors } from '../../../kit/styles/ZMRColors';
 
 /** One finished test as a card. */
 export function WiFiTestReportTile({ item }: { item: TestResultItem }): React.JSX.Element {
@@ -45,7 +46,7 @@ export function WiFiTestReportPage({ results, filePath, deps }: WiFiTestReportPa
   return (
     <IonPage data-testid="WiFiTestReportPage">
       <ZMRAppBar title="Отчет о тестировании" />
-      <IonContent style={{ '--background': '#f2f2f2' } as React.CSSProperties}>
+      <IonContent style={{ '--background': ZMRColors.background } as React.CSSProperties}>
         {results.map((r) => (
           <WiFiTestReportTile key={r.type} item={r} />
         ))}

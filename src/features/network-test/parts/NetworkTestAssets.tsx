@@ -1,4 +1,5 @@
 import { hasZMRAsset, registerZMRAsset } from '../../../kit/icons/ZMRAssetImage';
+import { ZMRColors } from '../../../kit/styles/ZMRColors';
 
 export const WIFI_TEST_SUCCESS_ICON = 'assets/images/WiFiTest/wifi_test_success.svg';
 export const WIFI_TEST_SATISFIED_ICON = 'assets/images/WiFiTest/wifi_test_satisfied.svg';
@@ -11,10 +12,10 @@ function badge(color: string, mark: string) {
   const Badge = (p: React.SVGProps<SVGSVGElement>) => (
     <svg viewBox="0 0 32 32" fill="none" {...p}>
       <circle cx="16" cy="16" r="15" fill={color} />
-      <g transform="translate(4 2)" stroke="#fff" strokeWidth="2" strokeLinecap="round">
+      <g transform="translate(4 2)" stroke={ZMRColors.white} strokeWidth="2" strokeLinecap="round">
         <path d={WIFI_ARCS} />
       </g>
-      <path d={mark} stroke="#fff" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
+      <path d={mark} stroke={ZMRColors.white} strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
     </svg>
   );
   return Badge;
@@ -26,15 +27,15 @@ let registered = false;
 export function registerNetworkTestAssets(): void {
   if (registered) return;
   registered = true;
-  registerZMRAsset(WIFI_TEST_SUCCESS_ICON, badge('#1F9A67', 'M11 25l3 3 6-6'));
-  registerZMRAsset(WIFI_TEST_SATISFIED_ICON, badge('#FFA415', 'M16 22v3M16 28.2v.1'));
-  registerZMRAsset(WIFI_TEST_FAILURE_ICON, badge('#FF5925', 'M12.5 23.5l7 5M19.5 23.5l-7 5'));
+  registerZMRAsset(WIFI_TEST_SUCCESS_ICON, badge(ZMRColors.verdictSuccess, 'M11 25l3 3 6-6'));
+  registerZMRAsset(WIFI_TEST_SATISFIED_ICON, badge(ZMRColors.verdictSatisfied, 'M16 22v3M16 28.2v.1'));
+  registerZMRAsset(WIFI_TEST_FAILURE_ICON, badge(ZMRColors.attention, 'M12.5 23.5l7 5M19.5 23.5l-7 5'));
   if (!hasZMRAsset(ERROR_ICON)) {
     registerZMRAsset(ERROR_ICON, (p) => (
       <svg viewBox="0 0 98 98" fill="none" {...p}>
-        <circle cx="49" cy="49" r="46" stroke="#FF5925" strokeWidth="5" />
-        <path d="M49 26v30" stroke="#FF5925" strokeWidth="7" strokeLinecap="round" />
-        <circle cx="49" cy="70" r="4.5" fill="#FF5925" />
+        <circle cx="49" cy="49" r="46" stroke={ZMRColors.attention} strokeWidth="5" />
+        <path d="M49 26v30" stroke={ZMRColors.attention} strokeWidth="7" strokeLinecap="round" />
+        <circle cx="49" cy="70" r="4.5" fill={ZMRColors.attention} />
       </svg>
     ));
   }

@@ -10,6 +10,12 @@ export interface TestListTileProps {
   onSkip?: (item: TestListItem) => void;
 }
 
+/** Minutes and seconds of the time left; a countdown of an hour or more shows its hours in front (1:02:05). */
+export function countdownText(seconds: number): string {
+  const hours = Math.trunc(Math.abs(seconds) / 3600);
+  return hours > 0 ? `${hours}:${StringUtil.toStringTimer(seconds)}` : StringUtil.toStringTimer(seconds);
+}
+
 /** One test row drawn from its item's current progress. */
 export function TestListTile({ item, onSkip }: TestListTileProps): React.JSX.Element {
   const p = item.progress;
@@ -23,10 +29,10 @@ export function TestListTile({ item, onSkip }: TestListTileProps): React.JSX.Ele
       <div className="nt-timer">
         <div>
           Осталось:
-          <div className="nt-timer-value">{StringUtil.toStringTimer(p.counter)}</div>
+          <div className="nt-timer-value">{countdownText(p.counter)}</div>
         </div>
         {skippable && onSkip ? (
-          <button type="button" className="nt-skip" onClick={() => onSkip(item)}>
+          <button type="button" className="nt-skip zmr-hit-area" onClick={() => onSkip(item)}>
             Пропустить
           </button>
         ) : null}

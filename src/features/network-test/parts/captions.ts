@@ -1,5 +1,6 @@
 import { TestFullResultType, TestListItemResultType, TestListItemType } from '../models/TestEnums';
 import { signalBand } from '../models/WiFiInfo';
+import { ZMRColors } from '../../../kit/styles/ZMRColors';
 
 export const ROW_CAPTIONS: Record<TestListItemType, string> = {
   [TestListItemType.WIFI_SIGNAL]: 'Сила сигнала Wi-Fi',
@@ -19,9 +20,9 @@ export function skipQuestionTitle(type: TestListItemType): string {
 }
 
 export const BAND_TEXT = {
-  good: { text: 'Хорошая сила сигнала.', color: '#1F9A67' },
-  interference: { text: 'Сигнал с помехами.', color: '#FFA415' },
-  bad: { text: 'Плохая сила сигнала.', color: '#FF523A' },
+  good: { text: 'Хорошая сила сигнала.', color: ZMRColors.verdictSuccess },
+  interference: { text: 'Сигнал с помехами.', color: ZMRColors.verdictSatisfied },
+  bad: { text: 'Плохая сила сигнала.', color: ZMRColors.deviceNotFine },
 } as const;
 
 export function signalView(signal: number): { dbm: string; text: string; color: string } {
@@ -70,11 +71,11 @@ export const REPORT_CAPTIONS: Record<TestListItemType, string> = {
 };
 
 export const RESULT_VIEW: Record<TestListItemResultType, { caption: string; grade: string; color: string }> = {
-  [TestListItemResultType.UNKNOWN]: { caption: 'Не определено', grade: 'Не определено', color: '#707070' },
-  [TestListItemResultType.SUCCESS]: { caption: 'Тест пройден', grade: 'Отлично', color: '#1F9A67' },
-  [TestListItemResultType.SATISFIED]: { caption: 'Тест пройден с неполадками', grade: 'Допустимо', color: '#FFA415' },
-  [TestListItemResultType.FAILURE]: { caption: 'Тест не пройден', grade: 'Плохо', color: '#FF5925' },
-  [TestListItemResultType.SKIP]: { caption: 'Тест пропущен', grade: 'Не определено', color: '#707070' },
+  [TestListItemResultType.UNKNOWN]: { caption: 'Не определено', grade: 'Не определено', color: ZMRColors.grey },
+  [TestListItemResultType.SUCCESS]: { caption: 'Тест пройден', grade: 'Отлично', color: ZMRColors.verdictSuccess },
+  [TestListItemResultType.SATISFIED]: { caption: 'Тест пройден с неполадками', grade: 'Допустимо', color: ZMRColors.verdictSatisfied },
+  [TestListItemResultType.FAILURE]: { caption: 'Тест не пройден', grade: 'Плохо', color: ZMRColors.attention },
+  [TestListItemResultType.SKIP]: { caption: 'Тест пропущен', grade: 'Не определено', color: ZMRColors.grey },
 };
 
 const T = TestListItemType;

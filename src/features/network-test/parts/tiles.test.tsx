@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
+import { NetworkTestConfig, NetworkTestPingConfig } from '../../../core/config/NetworkTestConfig';
 import { Environment } from '../../../core/env/Environment';
 import { TestListItemResultType, TestListItemType } from '../models/TestEnums';
 import { TestListItem } from '../models/TestListItem';
@@ -49,6 +50,24 @@ describe('test rows', () => {
     const { container } = render(<TestListTile item={item} />);
     expect(screen.getByText('Подключено')).toBeInTheDocument();
     expect((container.firstChild as HTMLElement).style.background).toBe(colour);
+  });
+
+  test.each([
+    [75, '01:15'],
+    [3599, '59:59'],
+    [3600, '1:00:00'],
+    [3725, '1:02:05'],
+    [36_000, '10:00:00'],
+  ])('a countdown of %i s reads %s', (seconds, text) => {
+    fakeSettings(Environment.prod);
+    render(<TestListTile item={new TestListItem(TestListItemType.DOWNLOAD, TestListItemProgress.updateProgress(seconds))} />);
+    expect(screen.getByText(text)).toBeInTheDocument();
+  });
+
+  test('a waiting packet-loss row of a remote count above what ping sends shows the count sent', () => {
+    fakeSettings(Environment.prod, new NetworkTestConfig(undefined, undefined, undefined, new NetworkTestPingConfig(5000, 5000)));
+    render(<TestListTile item={TestListItem.starterLossPacketsServer()} />);
+    expect(screen.getByText('Тест идёт 16 мин 40 сек')).toBeInTheDocument();
   });
 
   test('the skip question carries the caption on one line', () => {

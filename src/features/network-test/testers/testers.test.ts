@@ -260,17 +260,22 @@ describe('packet loss', () => {
     expect(item.progress.result).toBe(TestListItemResultType.SKIP);
   });
 
-  test('a remote count above what ping may send is judged against what was sent', () => {
+  test('a remote count above what ping may send: row time, countdown, verdict and report use the count sent', () => {
     fakeSettings(Environment.prod, new NetworkTestConfig(undefined, undefined, undefined, new NetworkTestPingConfig(5000, 5000)));
     const ping = new ScriptedPing();
     const start = vi.spyOn(ping, 'start');
     const tester = new ServerLossPacketsTester(ping, 'server');
     const item = TestListItem.inProgressLossPacketsServer();
-    tester.testLossPackets(item, new RecordingRepo(), SERVICE_HOST);
+    expect([item.getTestTime(), item.progress.counter]).toEqual([MAX_PING_COUNT, MAX_PING_COUNT]);
+    const repo = new RecordingRepo();
+    tester.testLossPackets(item, repo, SERVICE_HOST);
     expect(start.mock.calls[0][1]).toBe(MAX_PING_COUNT);
-    for (let i = 1; i <= MAX_PING_COUNT; i++) ping.emit!(reply(i));
+    ping.emit!(reply(1));
+    expect(item.progress.counter).toBe(MAX_PING_COUNT - 1);
+    for (let i = 2; i <= MAX_PING_COUNT; i++) ping.emit!(reply(i));
     ping.emit!({ summary: { transmitted: MAX_PING_COUNT, received: MAX_PING_COUNT, errors: [] } });
     expect(item.progress.result).toBe(TestListItemResultType.SUCCESS);
+    expect(repo.results.map((r) => r.duration)).toEqual([MAX_PING_COUNT]);
   });
 
   test('a tester that never ran reports nothing', () => {

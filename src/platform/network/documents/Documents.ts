@@ -1,5 +1,5 @@
-// The app's documents folder (IndexedDB-backed in a browser, the app's documents directory on Android) and the
-// report file written into it.
+// The app's documents folder (IndexedDB-backed in a browser; on Android the app's own private files folder, which
+// needs no storage permission, not the phone's shared Documents folder) and the report file written into it.
 
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 
@@ -15,14 +15,14 @@ export interface DocumentsFolder {
 
 export class CapacitorDocumentsFolder implements DocumentsFolder {
   async path(): Promise<string> {
-    const { uri } = await Filesystem.getUri({ directory: Directory.Documents, path: '' });
+    const { uri } = await Filesystem.getUri({ directory: Directory.Data, path: '' });
     return uri.replace(/\/+$/, '');
   }
   async writeText(name: string, text: string): Promise<void> {
-    await Filesystem.writeFile({ directory: Directory.Documents, path: name, data: text, encoding: Encoding.UTF8 });
+    await Filesystem.writeFile({ directory: Directory.Data, path: name, data: text, encoding: Encoding.UTF8 });
   }
   async readText(name: string): Promise<string> {
-    const r = await Filesystem.readFile({ directory: Directory.Documents, path: name, encoding: Encoding.UTF8 });
+    const r = await Filesystem.readFile({ directory: Directory.Data, path: name, encoding: Encoding.UTF8 });
     return typeof r.data === 'string' ? r.data : await r.data.text();
   }
 }

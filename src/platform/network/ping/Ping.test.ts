@@ -44,6 +44,15 @@ describe('output lines', () => {
     expect(p.line('2 packets transmitted, 1 received, 50% packet loss, time 1001ms')).toBeNull();
     expect(p.end()).toEqual({ summary: { transmitted: 2, received: 1, timeMs: 1001, errors: [] } });
   });
+  test.each([
+    ['64 bytes from 2001:db8::1: icmp_seq=3 ttl=64 time=0.045 ms', { seq: 3, ip: '2001:db8::1', ttl: 64, timeMicros: 45 }],
+    ['64 bytes from fe80::1%wlan0: icmp_seq=4 ttl=64 time=1.20 ms', { seq: 4, ip: 'fe80::1%wlan0', ttl: 64, timeMicros: 1200 }],
+    ['64 bytes from ::1: icmp_seq=5 hlim=64 time=0.1 ms', { seq: 5, ip: '::1', ttl: 64, timeMicros: 100 }],
+    ['64 bytes from api.zelmar.ru (10.0.0.9): icmp_seq=6 ttl=55 time=23.4 ms', { seq: 6, ip: 'api.zelmar.ru', ttl: 55, timeMicros: 23400 }],
+  ])('the reply line %j is read', (line, response) => {
+    expect(new PingLineParser().line(line)).toEqual({ response });
+  });
+
   test('an exit without replies adds the no-reply kind; a ping that never ran has no counts', () => {
     const p = new PingLineParser();
     p.line('3 packets transmitted, 0 received, 100% packet loss, time 2002ms');

@@ -76,7 +76,8 @@ export interface PingData {
   error?: PingError;
 }
 
-const REPLY = /^\d+ bytes from ([^\s:]+)(?: \([^)]*\))?: icmp_seq=(\d+) ttl=(\d+)(?: time=([\d.]+) ms)?/;
+// The sender may be an IPv6 address, colons and all: it ends at the ": icmp_seq" that follows it.
+const REPLY = /^\d+ bytes from (\S+?)(?: \([^)]*\))?: icmp_seq=(\d+) (?:ttl|hlim)=(\d+)(?: time=([\d.]+) ms)?/;
 const NO_ANSWER = /^no answer yet for icmp_seq=(\d+)/;
 const SUMMARY = /^(\d+) packets transmitted, (\d+) (?:packets )?received(?:.*?time (\d+)ms)?/;
 const UNKNOWN_HOST = /unknown host|Name or service not known|Temporary failure in name resolution|No address associated/i;

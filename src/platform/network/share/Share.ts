@@ -3,6 +3,7 @@
 
 import { Capacitor } from '@capacitor/core';
 import { Share } from '@capacitor/share';
+import { offerDownload } from '../../imageShare/BrowserImageShare';
 import type { DocumentsFolder } from '../documents/Documents';
 
 export interface ShareFacility {
@@ -36,16 +37,7 @@ export class BrowserShare implements ShareFacility {
       await nav.share({ files });
       return;
     }
-    for (const f of files) {
-      const url = URL.createObjectURL(f);
-      const a = document.createElement('a');
-      a.href = url;
-      a.download = f.name;
-      document.body.appendChild(a);
-      a.click();
-      a.remove();
-      setTimeout(() => URL.revokeObjectURL(url), 10_000);
-    }
+    for (const f of files) offerDownload(f);
   }
 }
 

@@ -1,6 +1,7 @@
 import { ZMRAssetImage } from '../../../../kit/icons/ZMRAssetImage';
 import type { MonitorDetailsResponse } from '../records/MonitorDetailsResponse';
-import { MONITOR_MODEL_ASSET, MonitorAssets } from './monitorAssets';
+import { monitorAssets } from '../../parts/ZoneWidgetGridSettings';
+import { MonitorAssets } from './monitorAssets';
 
 /** The box's card: name, active badge, model, zone, and the model's picture tinted by the state. */
 export function MonitorTopWidget({ details }: { details: MonitorDetailsResponse }): React.JSX.Element {
@@ -21,7 +22,7 @@ export function MonitorTopWidget({ details }: { details: MonitorDetailsResponse 
             <span>{details.room.displayName}</span>
           </div>
         </div>
-        <ZMRAssetImage asset={MONITOR_MODEL_ASSET[details.monitorModel]} width={56} height={56} className={`mon-top-picture ${tone}`} />
+        <ZMRAssetImage asset={monitorAssets[details.monitorModel]} width={56} height={56} className={`mon-top-picture ${tone}`} />
       </div>
     </div>
   );
