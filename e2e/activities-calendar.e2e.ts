@@ -194,9 +194,15 @@ test('a day with several activities lists each with its status, counter and emer
   const tint = await emergency.getByTestId('day-activity-tint').evaluate((el) => getComputedStyle(el).backgroundColor);
   expect(tint).toBe('rgba(255, 89, 37, 0.5)');
 
-  // The details come with a later version: the row says so.
-  await rows.first().click();
-  await page.getByText('Этот раздел появится в следующей версии приложения').waitFor();
+  // A row opens that occurrence's details; back from them without a change, the day stays as it was.
+  const dayLoads = () => schedules().filter((e) => e.query.completenessResponse === 'extended').length;
+  const before = dayLoads();
+  await emergency.click();
+  const details = page.locator('[data-route="ClubActivityDetailsPage"]');
+  await details.getByText('Экстренный старт').first().waitFor();
+  await details.getByRole('button', { name: 'Назад' }).first().click();
+  await details.waitFor({ state: 'detached' });
+  expect(dayLoads()).toBe(before);
 
   // Back on the calendar, the month loads again.
   await day.getByRole('button', { name: 'Назад' }).click();

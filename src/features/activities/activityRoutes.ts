@@ -1,4 +1,5 @@
 import type { ZMRRoute } from '../../core/navigation/ZMRRoute';
+import { clubActivityDetailsRoute } from './details/clubActivityDetailsRoute';
 
 /**
  * The screens the calendar and the day page open that live elsewhere. Each is registered by the code that
@@ -15,7 +16,9 @@ export interface ActivityRoutes {
   activityDetails?: (competitionId: number, sequenceNumber: number, isRepeatable: boolean) => ZMRRoute;
 }
 
-export const activityRoutes: ActivityRoutes = {};
+export const activityRoutes: ActivityRoutes = {
+  activityDetails: clubActivityDetailsRoute,
+};
 
 export function registerActivityRoutes(routes: ActivityRoutes): void {
   Object.assign(activityRoutes, routes);

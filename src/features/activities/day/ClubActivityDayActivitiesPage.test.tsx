@@ -5,7 +5,8 @@ import { useZMRRoute } from '../../../core/navigation/useZMRRoute';
 import { ZMRError } from '../../../core/network/ZMRError';
 import { hideZMRToast } from '../../../kit/dialogs/showZMRToast';
 import { ZMRNavigatorHost } from '../../../kit/overlay/ZMRNavigatorHost';
-import { activityRoutes, registerActivityRoutes } from '../activityRoutes';
+import { registerActivityRoutes } from '../activityRoutes';
+import { clubActivityDetailsRoute } from '../details/clubActivityDetailsRoute';
 import { extendedEntryJson } from '../model/competitionFixtures';
 import { ScheduledActivityExtendedListResponse } from '../model/ScheduledActivityResponses';
 import { ClubActivityDayActivitiesBloc, type ClubActivityDayActivitiesServices } from './ClubActivityDayActivitiesBloc';
@@ -47,7 +48,7 @@ afterEach(() => {
     GlobalNavigator.reset();
     hideZMRToast();
   });
-  delete activityRoutes.activityDetails;
+  registerActivityRoutes({ activityDetails: clubActivityDetailsRoute });
 });
 
 describe('the day page', () => {

@@ -81,7 +81,8 @@ export function ClubActivityDayActivitiesPage({ bloc }: { bloc: ClubActivityDayA
       {/* The arrow tells the opener something changed; the system back never does. */}
       <ZMRAppBar onBack={() => route.close(bloc.changed ? true : undefined)} />
       <IonContent scrollY={false} className="act-day-content">
-        <StreamViewWithListener stream={bloc.stream} initialValue={bloc.state} builder={body} />
+        {/* The day loads from the tap, before this page's chunk is in: what it reached by the subscription counts. */}
+        <StreamViewWithListener stream={bloc.stream} initialValue={bloc.state} currentState={() => bloc.state} builder={body} />
         <ZMRFloatingActionButton label="Создать активность" onPressed={() => createActivity(navigator, (result) => bloc.pageClosed(result))} />
       </IonContent>
     </IonPage>
