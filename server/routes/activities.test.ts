@@ -130,6 +130,19 @@ describe('activities stand-in', () => {
     expect(new Date(`${trainings[0].startDate}Z`).getTime()).toBe(o.start.getTime());
   });
 
+  test('the sprint has a participant who trained on each of its days, the marathon one who never trained', () => {
+    const now = new Date(2024, 4, 10, 12);
+    const { activities } = seedActivities(now);
+    const sprint = activities.find((a) => a.displayName === 'Кардио-спринт')!.occurrences[0];
+    const daily = sprint.participants.find((p) => p.trainingStarts)!;
+    const days = trainingsOf(sprint, daily, now.getTime()).map((t) => new Date(`${t.startDate}Z`).toDateString());
+    const sprintDays = Array.from({ length: 9 }, (_, k) => new Date(2024, 4, 1 + k).toDateString());
+    expect(days).toEqual(sprintDays);
+    expect(daily.countTrainings).toBe(9);
+    const marathon = activities.find((a) => a.displayName === 'Марафон калорий')!.occurrences[0];
+    expect(marathon.participants.filter((p) => trainingsOf(marathon, p, now.getTime()).length === 0)).toHaveLength(1);
+  });
+
   test.each([
     [86_400_000, '1.00:00:00'],
     [3 * 86_400_000 + 90_061_000 - 86_400_000, '3.01:01:01'],

@@ -23,6 +23,8 @@ export interface StandInParticipant {
   countTrainings: number;
   /** Seconds. */
   countDurationTrainings: number;
+  /** When each training started (as many as countTrainings); spread over the occurrence when absent. */
+  trainingStarts?: Date[];
 }
 
 export interface StandInOccurrence {
@@ -210,6 +212,8 @@ export function seedActivities(now = new Date()): ActivitiesSlice {
     participant(ids[9], 0.0, 0, 0),
     participant(ids[4], 18.0, 3, 2.0),
   ];
+  // Trained on each of the sprint's nine days, at a different hour each time.
+  const sprintEveryDay = { ...participant(ids[10], 51.25, 9, 6.3), trainingStarts: Array.from({ length: 9 }, (_, k) => at(-9 + k, 9 + (k % 4) * 3, 15)) };
   const weeklyStart = (week: number) => at(-7 + 7 * week, 7);
   const weeklyFinish = (week: number) => at(-7 + 7 * week, 21);
 
@@ -220,7 +224,7 @@ export function seedActivities(now = new Date()): ActivitiesSlice {
     ),
     activity(
       { id: 102, displayName: 'Кардио-спринт', targetResult: 'cardioResult', rooms: [3], presentOnDashboardMs: 3 * DAY, participationNote: null },
-      [occurrence(102, 1, at(-9, 9), at(-1, 21), { participants: [participant(ids[6], 44.5, 6, 5.1), participant(ids[8], 39.0, 5, 4.0), participant(ids[10], 51.25, 7, 6.3)] })],
+      [occurrence(102, 1, at(-9, 9), at(-1, 21), { participants: [participant(ids[6], 44.5, 6, 5.1), participant(ids[8], 39.0, 5, 4.0), sprintEveryDay] })],
     ),
     activity(
       { id: 103, displayName: 'Осенний челлендж', targetResult: 'efficiencyResult', rooms: [1], maxCountTrainings: 3 },
@@ -405,15 +409,16 @@ function ratingJson(a: StandInActivity, o: StandInOccurrence, now: number, clien
 
 /** The trainings behind a participant's rating: their counted parts add up to the rating's figures. */
 export function trainingsOf(o: StandInOccurrence, p: StandInParticipant, now: number) {
-  const n = p.countTrainings;
+  const n = p.trainingStarts?.length ?? p.countTrainings;
   const lastStart = Math.max(o.start.getTime(), Math.min(now, o.finish.getTime()) - HOUR);
   const step = n > 1 ? (lastStart - o.start.getTime()) / (n - 1) : 0;
+  const startOf = (k: number) => p.trainingStarts?.[k] ?? new Date(o.start.getTime() + step * k);
   const countedMs = Math.round((p.countDurationTrainings * 1000) / Math.max(n, 1));
   const counted = Math.round((p.count / Math.max(n, 1)) * 100) / 100;
   return Array.from({ length: n }, (_, k) => {
     const countedScores = k === n - 1 ? Math.round((p.count - counted * (n - 1)) * 100) / 100 : counted;
     return {
-      startDate: serverDateTimeUtc(new Date(o.start.getTime() + step * k)),
+      startDate: serverDateTimeUtc(startOf(k)),
       fullScores: Math.round(countedScores * 120) / 100,
       countedScores,
       fullDuration: countedMs + 10 * 60_000,

@@ -17,3 +17,4 @@ export { SimulatedBluetooth } from './bluetooth/SimulatedBluetooth';
 export * from './settings/SystemSettings';
 export { SimulatedSettingsScreens } from './settings/SimulatedSettingsScreens';
 export { deviceSimulators, type DeviceSimulators } from './deviceSimulators';
+export * from './images';

@@ -146,9 +146,13 @@ export class HttpClient {
 
   private async send(request: HttpRequest): Promise<HttpReply> {
     const headers: Record<string, string> = {};
+    // A multipart form's content type is written by the transport with the boundary it uses; one given by
+    // hand (the JSON default among them) would not match the body.
+    const form = isForm(request.data);
     for (const [k, v] of Object.entries(request.headers)) {
       if (v === undefined || v === null) continue;
       if (inBrowser && BROWSER_FORBIDDEN_HEADERS.has(k.toLowerCase())) continue;
+      if (form && k.toLowerCase() === 'content-type') continue;
       headers[k] = String(v);
     }
     if (request.cancelToken?.isCancelled) {
@@ -168,7 +172,7 @@ export class HttpClient {
         signal: phases.signal,
         onDownloadProgress: phases.replyBegan,
         // A large form is still going out when the connect time is up; the reply's time starts once it flows.
-        onUploadProgress: isForm(request.data) ? phases.replyBegan : undefined,
+        onUploadProgress: form ? phases.replyBegan : undefined,
       });
       return { request, statusCode: res.status, data: parseBody(res.data), text: textBody(res.data), extras: {} };
     } catch (e) {

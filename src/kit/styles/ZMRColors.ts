@@ -17,6 +17,8 @@ export const ZMRColors = {
   background: '#F2F2F2',
   /** The grey of a panel set apart on a white page. */
   panelGrey: '#F1F1F1',
+  /** Dark text on white: the light statistics, their card. */
+  darkText: '#333333',
   link: '#3755E4',
   /** A device or link that is fine. */
   deviceFine: '#19A568',
