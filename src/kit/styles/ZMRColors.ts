@@ -136,6 +136,10 @@ export const ZMRColors = {
   dialogButtonPressed: 'rgba(0, 0, 0, 0.08)',
   /** A toast's surface. */
   toastBackground: 'rgba(50, 50, 50, 0.92)',
+  /** A Wi-Fi network the user entered by hand, in the hub's network list. */
+  manualNetworkBackground: '#EFF1FF',
+  /** The picture of an empty list. */
+  emptyListIcon: '#C4C4C4',
 } as const;
 
 export type ZMRColorName = keyof typeof ZMRColors;
