@@ -18,5 +18,6 @@ export * from './settings/SystemSettings';
 export { SimulatedSettingsScreens } from './settings/SimulatedSettingsScreens';
 export * from './keyboard/KeyboardVisibility';
 export { SimulatedKeyboardVisibility } from './keyboard/SimulatedKeyboardVisibility';
+export * from './hubKit/HubKit';
 export { deviceSimulators, type DeviceSimulators } from './deviceSimulators';
 export * from './images';
