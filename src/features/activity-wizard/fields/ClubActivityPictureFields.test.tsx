@@ -8,8 +8,11 @@ import { ClubActivityImagePreviewWidget } from './ClubActivityImagePreviewWidget
 import { ClubActivityResultImagesView, resultBandColors, resultCaption, validateResultImages } from './ClubActivityResultImagesView';
 import { ImageFieldTexts, validateLayoutImage, ZMRImageFormField } from './ZMRImageFormField';
 
-// Network pictures never finish loading here.
-vi.mock('../../../core/imageCache/ZMRCacheManager', () => ({ ZMRCacheManager: { instance: { getSingleFile: () => new Promise(() => {}) } } }));
+// Network pictures never finish loading here: each shows what it shows while loading.
+vi.mock('../../../core/imageCache/ZMRCachedImage', async (original) => ({
+  ...(await original<typeof import('../../../core/imageCache/ZMRCachedImage')>()),
+  ZMRCachedImage: ({ placeholder }: { placeholder?: React.ReactNode }) => <>{placeholder ?? null}</>,
+}));
 // Picked files are shown from an address of their own.
 vi.mock('../../../platform', async (original) => ({
   ...(await original<typeof import('../../../platform')>()),

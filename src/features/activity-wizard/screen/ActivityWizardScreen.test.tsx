@@ -17,8 +17,11 @@ import { CompetitionShortTemplateListResponse, CompetitionTemplate, SchedulingPa
 import { shortTemplateJson, signInFixtureClub, templateJson } from '../model/wizardFixtures';
 import { ActivityWizardScreen } from './ActivityWizardScreen';
 
-// Pictures never load here: the image cache answers nothing.
-vi.mock('../../../core/imageCache/ZMRCacheManager', () => ({ ZMRCacheManager: { instance: { getSingleFile: () => new Promise(() => {}) } } }));
+// Network pictures never finish loading here: each shows what it shows while loading.
+vi.mock('../../../core/imageCache/ZMRCachedImage', async (original) => ({
+  ...(await original<typeof import('../../../core/imageCache/ZMRCachedImage')>()),
+  ZMRCachedImage: ({ placeholder }: { placeholder?: React.ReactNode }) => <>{placeholder ?? null}</>,
+}));
 
 function fakeServices(over: Partial<ActivityWizardServices> = {}): ActivityWizardServices {
   return {
