@@ -199,18 +199,28 @@ test('one occurrence of the weekly activity is deleted, then this and the later 
   const page = await openCalendar();
   const yoga = () => seeded().filter((o) => o.name === 'Утренняя йога');
   expect(yoga().map((o) => o.sequenceNumber)).toEqual([1, 2, 3, 4, 5]);
-  /** The days of the grid that show a yoga bar. */
-  const yogaDays = async () =>
-    grid(page).evaluate((g) => {
-      const bars = [...g.querySelectorAll('[data-testid="calendar-event"][data-name="Утренняя йога"]')].map((b) => b.getBoundingClientRect());
-      return [...g.querySelectorAll('.cal-day')]
-        .filter((d) => {
+  /** Per day of the grid: how many activities it shows (bars and those that did not fit) and whether a yoga bar is among them. */
+  const calendarDays = async () =>
+    new Map(
+      await grid(page).evaluate((g) => {
+        const bars = [...g.querySelectorAll('[data-testid="calendar-event"]')].map((b) => ({ name: b.getAttribute('data-name'), r: b.getBoundingClientRect() }));
+        return [...g.querySelectorAll('.cal-day')].map((d) => {
           const r = d.getBoundingClientRect();
-          return bars.some((b) => b.x < r.right - 2 && b.right > r.x + 2 && b.y > r.y && b.y < r.bottom);
-        })
-        .map((d) => d.getAttribute('aria-label'));
-    });
+          const on = bars.filter(({ r: b }) => b.x < r.right - 2 && b.right > r.x + 2 && b.y > r.y && b.y < r.bottom);
+          return [d.getAttribute('aria-label') ?? '', { count: on.length + Number(d.getAttribute('data-hidden')), yoga: on.some((b) => b.name === 'Утренняя йога') }] as const;
+        });
+      }),
+    );
+  const days = (sequenceNumbers: number[]) => yoga().filter((o) => sequenceNumbers.includes(o.sequenceNumber)).map((o) => dayLabel(o.start));
+  /** Each of these days of the grid shows one activity less than before, and no yoga bar. */
+  const oneLess = async (before: Map<string, { count: number }>, labels: string[]) => {
+    const now = await calendarDays();
+    return labels.filter((l) => now.has(l) && before.has(l)).map((l) => [l, now.get(l)!.count === before.get(l)!.count - 1 && !now.get(l)!.yoga]);
+  };
 
+  const later = days([3, 4, 5]);
+  const [today] = days([2]);
+  const before = await calendarDays();
   await openFromCalendar(page, occurrence('Утренняя йога', 2));
   await details(page).getByRole('button', { name: 'Меню активности' }).click();
   await page.getByRole('menu').getByText('Удалить').click();
@@ -222,11 +232,12 @@ test('one occurrence of the weekly activity is deleted, then this and the later 
   await details(page).waitFor({ state: 'detached' });
   await expect.poll(() => dayPage(page).getByTestId('day-activity').filter({ hasText: 'Утренняя йога' }).count()).toBe(0);
   expect(yoga().map((o) => o.sequenceNumber)).toEqual([1, 3, 4, 5]);
-  const deleted = occurrence('Утренняя йога', 1).start;
   await back(dayPage(page));
-  await expect.poll(yogaDays).not.toContain(dayLabel(new Date(deleted.getTime() + 7 * 86_400_000)));
+  await expect.poll(() => oneLess(before, [today])).toEqual([[today, true]]);
 
   const third = occurrence('Утренняя йога', 3);
+  await showDayOf(page, third.start);
+  const laterBefore = await calendarDays();
   await openFromCalendar(page, third);
   await details(page).getByRole('button', { name: 'Меню активности' }).click();
   await page.getByRole('menu').getByText('Удалить').click();
@@ -235,9 +246,9 @@ test('one occurrence of the weekly activity is deleted, then this and the later 
   await details(page).waitFor({ state: 'detached' });
   expect(yoga().map((o) => o.sequenceNumber)).toEqual([1]);
   await back(dayPage(page));
-  const first = dayLabel(occurrence('Утренняя йога', 1).start);
-  const shown = await tab(page).getByRole('button', { name: first, exact: true }).count();
-  await expect.poll(yogaDays).toEqual(shown ? [first] : []);
+  const inGrid = later.filter((l) => laterBefore.has(l));
+  expect(inGrid.length).toBeGreaterThan(0);
+  await expect.poll(() => oneLess(laterBefore, later)).toEqual(inGrid.map((l) => [l, true]));
   await page.context().close();
 });
 
