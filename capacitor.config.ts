@@ -10,6 +10,9 @@ const config: CapacitorConfig = {
   appId: 'ru.zelmar.club',
   appName: 'ZelMar Клуб',
   webDir: 'dist',
+  // The bridge would otherwise write every plugin call with its arguments to the log of a debug build: the
+  // hub's Wi-Fi password, request bodies with the login password, stored tokens.
+  loggingBehavior: 'none',
   android: {
     overrideUserAgent: `android-club-${major}.${minor}.${buildNumber}`,
   },

@@ -138,7 +138,7 @@ export async function run({ reuse = false, runs = 9 } = {}) {
     const range = (p) =>
       p.times.length ? `${Math.round(Math.min(...p.times.map((t) => t[key(p)])))}-${Math.round(Math.max(...p.times.map((t) => t[key(p)])))} ms` : 'n/a';
     console.log(`At ${CPU_SLOWDOWN}x CPU, a new user each visit (median of ${runs}; ${browser.version()} at ${chromiumPath()})`);
-    console.log(`  app, usable login form  ${ms(med(appPage)).padStart(8)}  (range ${range(appPage)}; busy cover first seen ${ms(median(appPage.times.map((t) => t.firstScreen)))}, first contentful paint ${ms(median(appPage.times.map((t) => t.fcp)))})`);
+    console.log(`  app, usable login form  ${ms(med(appPage)).padStart(8)}  (range ${range(appPage)}; first screen with text ${ms(median(appPage.times.map((t) => t.firstScreen)))}, first contentful paint ${ms(median(appPage.times.map((t) => t.fcp)))})`);
     console.log(`  blank Ionic React page  ${ms(med(ionicPage)).padStart(8)}  (range ${range(ionicPage)}; first contentful paint ${ms(median(ionicPage.times.map((t) => t.fcp)))})`);
     console.log(`  blank React page        ${ms(med(reactPage)).padStart(8)}  (range ${range(reactPage)}; first contentful paint ${ms(median(reactPage.times.map((t) => t.fcp)))})`);
     if (failures.length) {

@@ -16,6 +16,7 @@ import { registerMonitors, rememberNewMonitor } from './routes/monitors';
 import { registerActivities } from './routes/activities';
 import { registerActivityWizard } from './routes/activityWizard';
 import { registerHubs } from './routes/hubs';
+import { registerUpload } from './routes/upload';
 
 export interface StandInOptions {
   state?: StandInState;
@@ -122,5 +123,6 @@ export async function buildStandIn(opts: StandInOptions = {}): Promise<{ app: Fa
   registerActivities(app, state, sessionGuard(state));
   registerActivityWizard(app, state, sessionGuard(state));
   registerHubs(app, state, sessionGuard(state));
+  registerUpload(app, state, sessionGuard(state));
   return { app, state };
 }

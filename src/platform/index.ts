@@ -16,4 +16,6 @@ export * from './bluetooth/Bluetooth';
 export { SimulatedBluetooth } from './bluetooth/SimulatedBluetooth';
 export * from './settings/SystemSettings';
 export { SimulatedSettingsScreens } from './settings/SimulatedSettingsScreens';
+export * from './hubKit/HubKit';
 export { deviceSimulators, type DeviceSimulators } from './deviceSimulators';
+export * from './images';

@@ -146,17 +146,24 @@ export class HttpClient {
 
   private async send(request: HttpRequest): Promise<HttpReply> {
     const headers: Record<string, string> = {};
+    // A multipart form's content type is written by the transport with the boundary it uses; one given by
+    // hand (the JSON default among them) would not match the body.
+    const form = isForm(request.data);
     for (const [k, v] of Object.entries(request.headers)) {
       if (v === undefined || v === null) continue;
       if (inBrowser && BROWSER_FORBIDDEN_HEADERS.has(k.toLowerCase())) continue;
+      if (form && k.toLowerCase() === 'content-type') continue;
       headers[k] = String(v);
     }
     if (request.cancelToken?.isCancelled) {
       throw new HttpClientError('cancel', request, undefined, 'The call was cancelled');
     }
-    const phases = new PhaseTimer(this.connectTimeoutMs, this.receiveTimeoutMs, request.cancelToken?.signal);
+    // The native adapter (a function; axios's own are named) keeps the two time-outs itself: it is handed them.
+    const timedNatively = typeof this.axios.defaults.adapter === 'function';
+    const phases = new PhaseTimer(this.connectTimeoutMs, this.receiveTimeoutMs, request.cancelToken?.signal, !timedNatively);
     try {
       const res = await this.axios.request({
+        phaseTimeouts: { connectMs: this.connectTimeoutMs, receiveMs: this.receiveTimeoutMs },
         url: request.path,
         method: request.method,
         data: request.data,
@@ -165,7 +172,7 @@ export class HttpClient {
         signal: phases.signal,
         onDownloadProgress: phases.replyBegan,
         // A large form is still going out when the connect time is up; the reply's time starts once it flows.
-        onUploadProgress: isForm(request.data) ? phases.replyBegan : undefined,
+        onUploadProgress: form ? phases.replyBegan : undefined,
       });
       return { request, statusCode: res.status, data: parseBody(res.data), text: textBody(res.data), extras: {} };
     } catch (e) {
@@ -193,6 +200,8 @@ class PhaseTimer {
     connectMs: number,
     private readonly receiveMs: number,
     private readonly cancel?: AbortSignal,
+    /** False where the transport keeps the time-outs itself; then only a cancel aborts here. */
+    private readonly timed = true,
   ) {
     this.cancel?.addEventListener('abort', this.onCancel);
     this.arm(connectMs);
@@ -216,6 +225,7 @@ class PhaseTimer {
   private readonly onCancel = (): void => this.controller.abort();
 
   private arm(ms: number): void {
+    if (!this.timed) return;
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = setTimeout(() => {
       this.timedOut = true;

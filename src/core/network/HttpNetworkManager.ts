@@ -216,7 +216,12 @@ export class HttpNetworkManager {
   async performCDNRequest<T = void>(request: NetworkRequest, objectParser?: ObjectParser<T>): Promise<T> {
     const prepared = this.prepare(request, { objectParser }, this.cdnClient, undefined);
     // Browsers give no cheap way to hand axios to a worker; the upload runs as its own task on a copy.
-    const copy: PreparedNetworkRequest<T> = { ...prepared, headers: { ...prepared.headers } };
+    const headers: Record<string, unknown> = { ...prepared.headers };
+    // The bearer is for the content host of the environment only, never for an address a path may name.
+    if (!this.onUploadOrigin(request.path)) {
+      for (const k of Object.keys(headers)) if (k.toLowerCase() === 'authorization') delete headers[k];
+    }
+    const copy: PreparedNetworkRequest<T> = { ...prepared, headers };
     let response: NetworkResponse<T>;
     try {
       response = await this.executeRequest(copy);
@@ -226,6 +231,14 @@ export class HttpNetworkManager {
     if (response.kind === 'ok') return response.data;
     if (response.kind === 'okWithoutResponse') return undefined as T;
     throw response.error;
+  }
+
+  private onUploadOrigin(path: string): boolean {
+    try {
+      return new URL(path, this.uploadOrigin).origin === this.uploadOrigin;
+    } catch {
+      return false;
+    }
   }
 
   private prepare<T>(

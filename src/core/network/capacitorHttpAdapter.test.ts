@@ -65,4 +65,12 @@ describe('the native HTTP adapter', () => {
     const failed = await road.fetch({ method: 'GET', path: '/missing', headers: {}, extras: {} }).catch((e: unknown) => e);
     expect(failed).toMatchObject({ type: 'badResponse', reply: { statusCode: 404, data: { code: 'x' } } });
   });
+
+  test('the native side is given the road’s two time-outs, never their sum', async () => {
+    const http = nativeHttp(() => ({ status: 200, data: '{}', headers: {}, url: '' }));
+    const road = new HttpClient({ baseURL: 'http://cdn.dev-api.example', connectTimeoutMs: 15_000, receiveTimeoutMs: 45_000 });
+    (road as unknown as { axios: { defaults: { adapter: unknown } } }).axios.defaults.adapter = capacitorHttpAdapter(http);
+    await road.fetch({ method: 'POST', path: '/content/upload/images', headers: {}, extras: {} });
+    expect(http.calls[0]).toMatchObject({ connectTimeout: 15_000, readTimeout: 45_000 });
+  });
 });

@@ -3,6 +3,13 @@
 import { CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
 import axios, { AxiosError, AxiosHeaders, CanceledError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** The request road's two time-outs: until the reply begins, then until it has arrived. */
+    phaseTimeouts?: { connectMs: number; receiveMs: number };
+  }
+}
+
 export interface NativeHttp {
   request(options: HttpOptions): Promise<HttpResponse>;
 }
@@ -49,8 +56,8 @@ export function capacitorHttpAdapter(http: NativeHttp = CapacitorHttp): AxiosAda
       method: (config.method ?? 'get').toUpperCase(),
       headers,
       responseType: 'text',
-      connectTimeout: config.timeout || undefined,
-      readTimeout: config.timeout || undefined,
+      connectTimeout: config.phaseTimeouts?.connectMs ?? (config.timeout || undefined),
+      readTimeout: config.phaseTimeouts?.receiveMs ?? (config.timeout || undefined),
     };
     if (typeof FormData !== 'undefined' && config.data instanceof FormData) {
       options.data = await formParts(config.data);

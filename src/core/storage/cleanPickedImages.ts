@@ -1,7 +1,7 @@
-import { files, type FilesFacility } from '../../platform';
+import { files, PICKED_IMAGE_PREFIX, type FilesFacility } from '../../platform';
 
 /** The name prefix the app's image picker gives the copies it leaves in the cache folder. */
-export const IMAGE_PICKER_PREFIX = 'image_picker';
+export const IMAGE_PICKER_PREFIX = PICKED_IMAGE_PREFIX;
 /** The image cache's own folder in the cache folder; its files are never the picker's. */
 export const IMAGE_CACHE_FOLDER = 'zmr_cache_manager';
 

@@ -1,9 +1,13 @@
 import type { CacheEntry, FilesFacility } from './Files';
 
-/** An in-memory cache folder. Tests add entries, make the listing fail or make one delete fail. */
+/**
+ * An in-memory cache folder. Tests add entries, make the listing fail or make one delete fail. A file may hold
+ * content: the browser build keeps the pictures the wizard picks and compresses here.
+ */
 export class SimulatedFiles implements FilesFacility {
   readonly simulated = true;
   private readonly entries = new Map<string, boolean>();
+  private readonly contents = new Map<string, Blob>();
   listError?: Error;
   /** Deleting this path fails with `deleteError`. */
   failDeleteOf?: string;
@@ -13,6 +17,18 @@ export class SimulatedFiles implements FilesFacility {
     this.addParents(path);
     this.entries.set(path, false);
     return this;
+  }
+
+  /** A file with content; replaces what was there. */
+  writeFile(path: string, content: Blob): this {
+    this.addFile(path);
+    this.contents.set(path, content);
+    return this;
+  }
+
+  /** The content of a file written with `writeFile`, or none. */
+  readFile(path: string): Blob | undefined {
+    return this.contents.get(path);
   }
 
   addFolder(path: string): this {
@@ -35,7 +51,11 @@ export class SimulatedFiles implements FilesFacility {
   async deleteCacheEntry(path: string): Promise<boolean> {
     if (path === this.failDeleteOf) throw this.deleteError;
     if (!this.entries.has(path)) return false;
-    for (const p of [...this.entries.keys()]) if (p === path || p.startsWith(`${path}/`)) this.entries.delete(p);
+    for (const p of [...this.entries.keys()]) {
+      if (p !== path && !p.startsWith(`${path}/`)) continue;
+      this.entries.delete(p);
+      this.contents.delete(p);
+    }
     return true;
   }
 

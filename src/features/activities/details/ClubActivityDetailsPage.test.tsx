@@ -192,6 +192,7 @@ describe('the details screen', () => {
   });
 
   test('without the statistics screen a tapped row says it comes in the next version', async () => {
+    delete clubActivityDetailsRoutes.participantStatistics;
     const { services } = fakeServices();
     open(services);
     fireEvent.click((await details().findAllByTestId('rating-row'))[0]);

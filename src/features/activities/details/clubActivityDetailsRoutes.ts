@@ -3,6 +3,7 @@ import type { ActivityWizardStatusState } from '../../activity-wizard/model/Acti
 import type { ClubActivityParticipantRatingModel } from '../model/ClubActivityRatingViewModel';
 import type { CompetitionTargetResultType } from '../model/CompetitionEnums';
 import type { CompetitionTrainingInfoResponse } from '../model/CompetitionTrainingsResponse';
+import { participantStatisticsRoute } from '../statistics/participantStatisticsRoute';
 
 /** What the statistics page of one participant is made from, in the order its view model takes them. */
 export interface ParticipantStatisticsArgs {
@@ -32,7 +33,9 @@ export interface ClubActivityDetailsRoutes {
   participantStatistics?: (args: ParticipantStatisticsArgs) => ZMRRoute;
 }
 
-export const clubActivityDetailsRoutes: ClubActivityDetailsRoutes = {};
+export const clubActivityDetailsRoutes: ClubActivityDetailsRoutes = {
+  participantStatistics: participantStatisticsRoute,
+};
 
 export function registerClubActivityDetailsRoutes(routes: ClubActivityDetailsRoutes): void {
   Object.assign(clubActivityDetailsRoutes, routes);
