@@ -146,8 +146,6 @@ export const ZMRColors = {
   manualNetworkBackground: '#EFF1FF',
   /** The picture of an empty list. */
   emptyListIcon: '#C4C4C4',
-  /** The results' name band before a colour is chosen. */
-  resultsBandDefault: '#0026F0',
   /** The activity-type label of an invitation or start screen before its colours are chosen. */
   layoutLabelDefault: '#FFED48',
   /** That label's text before its colour is chosen. */
