@@ -56,8 +56,8 @@ async function swipeLeft(cdp) {
   await touch('touchEnd');
 }
 
-async function oneRun(browser, standIn, url) {
-  const { context, page, cdp } = await openPhone(browser, standIn, { probe: PROBE, cpuSlowdown: CPU_SLOWDOWN });
+async function oneRun(browser, standIn, url, cpuSlowdown = CPU_SLOWDOWN) {
+  const { context, page, cdp } = await openPhone(browser, standIn, { probe: PROBE, cpuSlowdown });
   try {
     await page.goto(url);
     await page.getByLabel('Логин').fill('demo', { timeout: WAIT_MS });
@@ -99,6 +99,7 @@ export async function run({ reuse = false, runs = 9 } = {}) {
   const results = [];
   const failures = [];
   let entriesPerReply;
+  let reference;
   try {
     await standIn.control('activitiesGenerated', { count: PER_MONTH, year: from.getFullYear(), month: from.getMonth() + 1, months: MONTHS_SHOWN + 4 });
     // What one month's reply holds: the occurrences that touch its window.
@@ -117,6 +118,8 @@ export async function run({ reuse = false, runs = 9 } = {}) {
         break;
       }
     }
+    // The same paging without the slow-down: what this machine itself takes, for reading the figures above.
+    if (!failures.length) reference = await oneRun(browser, standIn, road.url, 1).catch((e) => failures.push(e instanceof Error ? e.message : String(e)));
   } finally {
     await road.close();
   }
@@ -137,6 +140,10 @@ export async function run({ reuse = false, runs = 9 } = {}) {
   const over = results.reduce((n, r) => n + (Number.isFinite(r.over) ? r.over : 0), 0);
   console.log(`  target: reply to drawn month at most ${TARGET_MS} ms: median ${f(medianMonth)}, worst ${f(worstMonth)}, ${worstMonth <= TARGET_MS ? 'met' : 'NOT met'}`);
   console.log(`  target: no long task over ${LONG_TASK_MS} ms while swiping: longest ${f(longest)} (${over} over), ${Number.isFinite(longest) && longest <= LONG_TASK_MS ? 'met' : 'NOT met'}`);
+  if (reference?.months) {
+    const times = reference.months.map((m) => m.replyToDrawn);
+    console.log(`  for reference, at 1x CPU: reply to drawn month median ${f(median(times))}, worst ${f(Math.max(...times))}; ${reference.longest > 0 ? `longest task while swiping ${f(reference.longest)}` : `no task over ${LONG_TASK_MS} ms while swiping`}`);
+  }
   for (const failure of failures) console.log(`  FAILED: ${failure}`);
   if (standIn.moved) console.log(`  (port 8787 was taken; the stand-in ran on ${standIn.port} behind request routing)`);
   return { failed: failures.length > 0 || results.length === 0 };
