@@ -230,7 +230,7 @@ test('an empty day says so, and its "+" offers the two ways to create', async ()
   await page.getByText('Выбрать готовую активность').waitFor();
   await expect(page.getByText('Отмена').isVisible()).resolves.toBe(true);
   await page.getByText('Создать свою').click();
-  await page.getByText('Этот раздел появится в следующей версии приложения').waitFor();
+  await page.locator('[data-route="ActivityWizardScreen"]').getByText('Шаг 1 из 9. Настройка активности').waitFor();
   await page.context().close();
 });
 

@@ -1,4 +1,5 @@
 import type { ZMRRoute } from '../../core/navigation/ZMRRoute';
+import { createActivityWizardRoute } from '../activity-wizard/screen/activityWizardRoute';
 import { clubActivityDetailsRoute } from './details/clubActivityDetailsRoute';
 
 /**
@@ -17,6 +18,7 @@ export interface ActivityRoutes {
 }
 
 export const activityRoutes: ActivityRoutes = {
+  createActivity: createActivityWizardRoute,
   activityDetails: clubActivityDetailsRoute,
 };
 

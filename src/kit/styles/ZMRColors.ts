@@ -136,6 +136,12 @@ export const ZMRColors = {
   dialogButtonPressed: 'rgba(0, 0, 0, 0.08)',
   /** A toast's surface. */
   toastBackground: 'rgba(50, 50, 50, 0.92)',
+  /** The dark outline of white texts drawn over a picture. */
+  textOutline: '#333333',
+  /** The soft shadow of the activity wizard's floating back and next buttons. */
+  floatingButtonShadow: 'rgba(0, 0, 0, 0.149)',
+  /** The results' name band before a colour is chosen. */
+  resultsBandDefault: '#0026F0',
   /** A Wi-Fi network the user entered by hand, in the hub's network list. */
   manualNetworkBackground: '#EFF1FF',
   /** The picture of an empty list. */
