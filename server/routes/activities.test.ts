@@ -103,9 +103,15 @@ describe('activities stand-in', () => {
   test('the generator seeds 300 activities in one month; reset brings the seed back', async () => {
     const { call, control, state } = await standIn();
     const r = await control('activitiesGenerated', { year: 2024, month: 2 });
-    expect(r.json()).toEqual({ count: 300, year: 2024, month: 2 });
+    expect(r.json()).toEqual({ count: 300, year: 2024, month: 2, months: 1 });
     const month = await call('GET', schedule('2024-02-01', '2024-02-29', 'short'));
     expect(month.body).toHaveLength(300);
+    // 300 in each of three months from December; each month's own days hold its 300 and the spill of the one before.
+    await control('activitiesGenerated', { year: 2023, month: 12, months: 3 });
+    const january = await call('GET', schedule('2024-01-01', '2024-01-31', 'short'));
+    const names = new Set((january.body as { displayName: string }[]).map((e) => e.displayName));
+    expect(january.body.length).toBeGreaterThan(300);
+    expect(names.size).toBe(300);
     const firstDay = await call('GET', schedule('2024-02-01', '2024-02-01'));
     expect(firstDay.body.length).toBeGreaterThan(0);
     state.reset();

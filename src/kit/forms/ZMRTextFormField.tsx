@@ -37,7 +37,10 @@ export interface ZMRTextFormFieldProps {
   userInteractionEnabled?: boolean;
   /** Unit text after the value ("чел.", "мин.", "шт."). */
   suffix?: string;
-  trailingWidget?: ReactNode;
+  /** A fixed text right before the value (the "#" of a colour). */
+  prefix?: string;
+  /** A part after the value; a function of the current text is drawn anew at every edit (a colour swatch). */
+  trailingWidget?: ReactNode | ((text: string) => ReactNode);
   /** Nominal height; the box is never lower than 56. */
   height?: number;
   /** Accessible name when the label is not enough. */
@@ -61,6 +64,7 @@ export function ZMRTextFormField(props: ZMRTextFormFieldProps): React.JSX.Elemen
     readOnly: props.readOnly ?? false,
     enabled: props.userInteractionEnabled ?? true,
     suffix: props.suffix,
+    prefix: props.prefix,
     trailingWidget: props.trailingWidget,
     height: Math.max(56, props.height ?? 56),
     ariaLabel: props.ariaLabel,
@@ -148,6 +152,11 @@ export function ZMRTextFormField(props: ZMRTextFormFieldProps): React.JSX.Elemen
           </label>
           {multiline ? (
             <textarea {...common} rows={1} onChange={(e) => onInput(e.currentTarget)} />
+          ) : fixed.prefix != null ? (
+            <div className="zmr-field-input-row">
+              <span className="zmr-field-prefix">{fixed.prefix}</span>
+              <input {...common} type="text" onChange={(e) => onInput(e.currentTarget)} />
+            </div>
           ) : (
             <input
               {...common}
@@ -176,7 +185,9 @@ export function ZMRTextFormField(props: ZMRTextFormFieldProps): React.JSX.Elemen
             <ZMRAssetImage asset={revealed ? 'zmr:eye-off' : 'zmr:eye'} width={24} height={24} />
           </button>
         ) : null}
-        {fixed.trailingWidget != null ? <div className="zmr-field-trailing">{fixed.trailingWidget}</div> : null}
+        {fixed.trailingWidget != null ? (
+          <div className="zmr-field-trailing">{typeof fixed.trailingWidget === 'function' ? fixed.trailingWidget(text) : fixed.trailingWidget}</div>
+        ) : null}
         {fixed.suffix != null ? <div className="zmr-field-suffix">{fixed.suffix}</div> : null}
       </div>
     </div>

@@ -1,5 +1,6 @@
 import type { ZMRRoute } from '../../../core/navigation/ZMRRoute';
 import type { ActivityWizardStatusState } from '../../activity-wizard/model/ActivityWizardStatusState';
+import { activityWizardRoute } from '../../activity-wizard/screen/activityWizardRoute';
 import type { ClubActivityParticipantRatingModel } from '../model/ClubActivityRatingViewModel';
 import type { CompetitionTargetResultType } from '../model/CompetitionEnums';
 import type { CompetitionTrainingInfoResponse } from '../model/CompetitionTrainingsResponse';
@@ -34,6 +35,7 @@ export interface ClubActivityDetailsRoutes {
 }
 
 export const clubActivityDetailsRoutes: ClubActivityDetailsRoutes = {
+  activityWizard: activityWizardRoute,
   participantStatistics: participantStatisticsRoute,
 };
 
