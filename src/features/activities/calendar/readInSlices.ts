@@ -23,6 +23,8 @@ export interface ReadInSlicesOptions {
   sliceMs?: number;
   now?: () => number;
   pause?: () => Promise<void>;
+  /** False when the caller already runs in a task of its own (the reply's task has ended). */
+  pauseFirst?: boolean;
 }
 
 /**
@@ -31,10 +33,10 @@ export interface ReadInSlicesOptions {
  * between slices with the cancelled error.
  */
 export async function readInSlices<T>(list: readonly unknown[], read: (json: unknown) => T, options: ReadInSlicesOptions = {}): Promise<T[]> {
-  const { cancelToken, sliceMs = SLICE_MS, now = () => performance.now(), pause = yieldToScreen } = options;
+  const { cancelToken, sliceMs = SLICE_MS, now = () => performance.now(), pause = yieldToScreen, pauseFirst = true } = options;
   const out: T[] = [];
   // The reply's own task has parsed the whole body already: reading starts in a task of its own.
-  await pause();
+  if (pauseFirst) await pause();
   if (cancelToken?.isCancelled) throw ZMRError.defaultError(true);
   let sliceStart = now();
   for (let i = 0; i < list.length; i++) {
