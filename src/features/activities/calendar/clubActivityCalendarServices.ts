@@ -6,7 +6,7 @@ import { ScheduledActivityShortListResponse, ScheduledActivityShortResponse } fr
 import type { ClubActivityCalendarReply, ClubActivityCalendarServices } from './ClubActivityCalendarBloc';
 import { dayNumber } from './calendarDays';
 import type { DayRange } from './monthGridLayout';
-import { readInSlices, yieldToScreen } from './readInSlices';
+import { afterNextFrame, readInSlices, yieldToScreen } from './readInSlices';
 
 const DAY_PREFIX = /^(\d{4})-(\d{2})-(\d{2})/;
 
@@ -44,7 +44,10 @@ export async function readCalendarReply(list: readonly unknown[], shownDays: Day
   const shown = (await readInSlices(first, ScheduledActivityShortResponse.fromJson, { cancelToken, pauseFirst: false })).filter((e) =>
     touches(dayNumber(e.dates.startDate), dayNumber(e.dates.endDate), shownDays),
   );
-  const checked = readInSlices(later, ScheduledActivityShortResponse.fromJson, { cancelToken }).then(() => undefined);
+  // The rest waits for the frame that draws the month, so none of its slices comes before that frame.
+  const checked = afterNextFrame()
+    .then(() => readInSlices(later, ScheduledActivityShortResponse.fromJson, { cancelToken, pauseFirst: false }))
+    .then(() => undefined);
   // Whoever is still interested awaits it; a load that was replaced in the meantime is not.
   checked.catch(() => undefined);
   return { list: shown, checked };

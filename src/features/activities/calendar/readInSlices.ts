@@ -18,6 +18,26 @@ export function yieldToScreen(): Promise<void> {
   });
 }
 
+/**
+ * Comes back once the browser has drawn the next frame (or after 100 ms when no frame comes, as in a page
+ * not on screen): work started then never delays what that frame shows.
+ */
+export function afterNextFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame !== 'function') {
+      setTimeout(resolve, 0);
+      return;
+    }
+    const fallback = setTimeout(resolve, 100);
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        clearTimeout(fallback);
+        resolve();
+      }, 0),
+    );
+  });
+}
+
 export interface ReadInSlicesOptions {
   cancelToken?: CancelToken;
   sliceMs?: number;
