@@ -12,6 +12,7 @@ const BENCHMARKS = [
   { name: 'control-panel', load: async () => (await import('./control-panel.bench.mjs')).run },
   { name: 'activities-calendar', load: async () => (await import('./activities-calendar.bench.mjs')).run },
   { name: 'speed', load: async () => (await import('./speed.bench.mjs')).run },
+  { name: 'statistics-card', load: async () => (await import('./statistics-card.bench.mjs')).run },
 ];
 
 const args = process.argv.slice(2);
