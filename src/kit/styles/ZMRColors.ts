@@ -116,6 +116,8 @@ export const ZMRColors = {
   dialogButtonPressed: 'rgba(0, 0, 0, 0.08)',
   /** A toast's surface. */
   toastBackground: 'rgba(50, 50, 50, 0.92)',
+  /** A chosen zone's chip in the wizard: the orange at 20 %. */
+  accentChip: 'rgba(255, 121, 64, 0.2)',
 } as const;
 
 export type ZMRColorName = keyof typeof ZMRColors;
