@@ -47,7 +47,7 @@ function ActivityDatePickerDialog({ ctx, range, initial }: ActivityDatePickerOpt
   const title = `${WEEKDAYS_SHORT[selected.getDay()]}, ${selected.getDate()} ${MONTHS_OF[selected.getMonth()]}`;
   return (
     <>
-      <div className={`zmr-barrier${leaving}`} onClick={() => close()} />
+      <div className={`zmr-barrier adp-barrier${leaving}`} onClick={() => close()} />
       <div className="adp-layer">
         <div role="dialog" aria-modal="true" aria-label="Выбор даты" className={`adp-dialog zmr-alert${leaving}`} data-testid="adp-dialog">
           <div className="adp-header">
