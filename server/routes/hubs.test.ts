@@ -17,10 +17,33 @@ async function standIn() {
     const rooms = (await call('GET', '/v3/club/rooms')).body as { id: number; hubs: { id: number }[] }[];
     return rooms.find((r) => r.hubs.some((h) => h.id === id))?.id;
   };
-  return { state, call, zoneOfHub };
+  const control = async (name: string, payload: object) =>
+    (await app.inject({ method: 'POST', url: `/__control/${name}`, payload, remoteAddress: '127.0.0.1' })).json();
+  return { state, call, zoneOfHub, control };
 }
 
 describe('hub stand-in', () => {
+  test.each<[number | null, boolean[]]>([
+    [0, [true, true]],
+    [2, [false, false, true, true]],
+    [null, Array.from({ length: 13 }, () => false)],
+  ])('a hub being set up with %s offline reads answers as its run says, and stays online after', async (offlineReads, expected) => {
+    const { call, control, zoneOfHub } = await standIn();
+    expect(await control('hubSetup', { id: 101, offlineReads })).toEqual({ ok: true });
+    const flags: boolean[] = [];
+    for (let i = 0; i < expected.length; i++) flags.push((await call('GET', '/v3/devices/club/hubs/101')).body.isConnected);
+    expect(flags).toEqual(expected);
+    // The zone's list shows what the hub reads showed last.
+    const zone = await zoneOfHub(101);
+    const rooms = (await call('GET', '/v3/club/rooms')).body as { id: number; hubs: { id: number; isConnected: boolean }[] }[];
+    expect(rooms.find((r) => r.id === zone)?.hubs.find((h) => h.id === 101)?.isConnected).toBe(expected.at(-1));
+  });
+
+  test.each([[{ id: 9, offlineReads: 1 }], [{ id: 101, offlineReads: -1 }], [{ id: 101 }]])('a set-up run is refused for %j', async (body) => {
+    const { control } = await standIn();
+    expect(await control('hubSetup', body)).toEqual({ ok: false });
+  });
+
   test('a hub of a model the app does not know is in its zone and reachable by its id', async () => {
     const { call, zoneOfHub } = await standIn();
     expect(await zoneOfHub(102)).toBe(1);

@@ -19,8 +19,16 @@ export interface StandInHubDetail {
   instructions: StandInHubInstruction[];
 }
 
+/** A hub just sent its Wi-Fi settings: it answers offline for so many reads, then online; null: never online. */
+export interface StandInHubSetupRun {
+  offlineReads: number | null;
+  reads: number;
+}
+
 export interface HubsSlice {
   details: Map<number, StandInHubDetail>;
+  /** The hubs being set up, by record id. */
+  setupRuns: Map<number, StandInHubSetupRun>;
 }
 
 const FIXING: StandInHubInstruction = { linkToInstruction: 'club/hub_fixing.html', instructionType: 'fixing' };
@@ -45,7 +53,7 @@ const SEEDED: Record<number, StandInHubDetail> = {
 export function seedHubs(): HubsSlice {
   const details = new Map<number, StandInHubDetail>();
   for (const [id, d] of Object.entries(SEEDED)) details.set(Number(id), { ...d, instructions: d.instructions.map((i) => ({ ...i })) });
-  return { details };
+  return { details, setupRuns: new Map() };
 }
 
 export const hubsSlice = (state: StandInState): HubsSlice => state.slice<HubsSlice>('hubs', seedHubs);
@@ -60,6 +68,20 @@ export function hubDetail(state: StandInState, hub: StandInHub): StandInHubDetai
     s.details.set(hub.id, d);
   }
   return d;
+}
+
+/** One read of a hub being set up: offline until its reads are used up, then online for good. */
+function readDuringSetup(state: StandInState, hub: StandInHub): void {
+  const runs = hubsSlice(state).setupRuns;
+  const run = runs.get(hub.id);
+  if (!run) return;
+  run.reads += 1;
+  if (run.offlineReads !== null && run.reads > run.offlineReads) {
+    hub.isConnected = true;
+    runs.delete(hub.id);
+  } else {
+    hub.isConnected = false;
+  }
 }
 
 export function findHub(panel: ControlPanelSlice, id: number): { hub: StandInHub; zone: StandInZone } | undefined {
@@ -109,6 +131,7 @@ export function registerHubs(app: FastifyInstance, state: StandInState, guard: C
       const found = findHub(panelOf(state), idOf(req));
       if (!found) return notFound(reply);
       const { hub, zone } = found;
+      readDuringSetup(state, hub);
       const d = hubDetail(state, hub);
       return {
         id: hub.id,
@@ -156,6 +179,17 @@ export function registerHubs(app: FastifyInstance, state: StandInState, guard: C
       return reply.code(200).send({});
     }),
   );
+
+  // A hub's Wi-Fi set-up as the app polls it: {id, offlineReads} makes the hub offline now, answer offline
+  // to that many reads and then come online; {id, offlineReads: null} keeps it offline for good.
+  addControl('hubSetup', (st, body) => {
+    const found = isInt(body.id) ? findHub(panelOf(st), body.id) : undefined;
+    const reads = body.offlineReads;
+    if (!found || !(reads === null || (isInt(reads) && reads >= 0))) return { ok: false };
+    found.hub.isConnected = false;
+    hubsSlice(st).setupRuns.set(found.hub.id, { offlineReads: reads, reads: 0 });
+    return { ok: true };
+  });
 
   // Tests give a hub a model this app does not know, or back: {id, model}.
   addControl('hubModel', (st, body) => {

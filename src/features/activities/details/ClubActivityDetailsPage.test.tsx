@@ -138,13 +138,16 @@ describe('the details screen', () => {
     expect(details().getByText('Участники')).toBeInTheDocument();
   });
 
-  test('without the activities tariff the sheet only views and deletes; editing waits for the wizard', async () => {
+  test('without the activities tariff the sheet only views and deletes; viewing opens the wizard in VIEW', async () => {
+    const opened: ActivityWizardStatusState[] = [];
+    registerClubActivityDetailsRoutes({ activityWizard: (s) => (opened.push(s), closingWith(undefined)) });
     const { services } = fakeServices({ club: () => fixtureClub({ activities: false }) });
     open(services);
     fireEvent.click(await details().findByRole('button', { name: 'Меню активности' }));
     expect(await sheetTitles()).toBe('Подробности активностиУдалитьОтмена');
     fireEvent.click(screen.getByText('Подробности активности'));
-    expect((await toast()).textContent).toBe('Этот раздел появится в следующей версии приложения');
+    expect(await screen.findByText('закрыть')).toBeInTheDocument();
+    expect(opened.map((s) => s.status)).toEqual(['VIEW']);
   });
 
   test.each([
@@ -192,6 +195,7 @@ describe('the details screen', () => {
   });
 
   test('without the statistics screen a tapped row says it comes in the next version', async () => {
+    delete clubActivityDetailsRoutes.participantStatistics;
     const { services } = fakeServices();
     open(services);
     fireEvent.click((await details().findAllByTestId('rating-row'))[0]);
