@@ -13,7 +13,6 @@ const shot = async (page: Page, name: string) => {
 const calendar = (page: Page) => page.getByTestId('ClubActivityHomePage');
 const wizard = (page: Page) => page.locator('[data-route="ActivityWizardScreen"]');
 const picker = (page: Page) => page.locator('[data-route="ClubActivitySelectClientsScreen"]');
-const details = (page: Page) => page.locator('[data-route="ClubActivityDetailsPage"]');
 const dayPage = (page: Page) => page.locator('[data-route="ClubActivityDayActivitiesPage"]');
 const subtitle = (w: Locator) => w.locator('.zmr-app-bar-subtitle');
 const next = (w: Locator) => w.getByTestId('aw-next');

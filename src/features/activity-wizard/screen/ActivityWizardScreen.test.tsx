@@ -57,7 +57,8 @@ function mount(statusState: ActivityWizardStatusState, services = fakeServices()
   const keyboard = new SimulatedKeyboardVisibility();
   const removePickedImages = vi.fn(async () => undefined);
   const result = GlobalNavigator.push(
-    ZMRPageRoute(ActivityWizardScreen, { statusState, deps: { services, uploader: { uploadIfNeeded }, appState: AppState.shared }, keyboard, removePickedImages }),
+    // The shell on its own: empty step frames, which page through without checks.
+    ZMRPageRoute(ActivityWizardScreen, { statusState, deps: { services, uploader: { uploadIfNeeded }, appState: AppState.shared }, keyboard, removePickedImages, stepBodies: {} }),
   );
   render(<ZMRNavigatorHost listenToBack={false} />);
   return { services, uploadIfNeeded, keyboard, removePickedImages, result };

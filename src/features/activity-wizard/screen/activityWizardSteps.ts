@@ -4,6 +4,11 @@
 import { CompetitionTargetResultType, ClubCompetitionType } from '../../activities/model/CompetitionEnums';
 import { AwardTypeObject, ClubActivityTypeResponse } from '../model/ActivityWizardOptionModels';
 import type { ActivityStepBody } from './ActivityCreateView';
+import { ActivitySettingsStepView } from '../steps/settings/ActivitySettingsStepView';
+import { ActivityDateView } from '../steps/date/ActivityDateView';
+import { ActivityPlaceView } from '../steps/place/ActivityPlaceView';
+import { ActivityConditionsView } from '../steps/conditions/ActivityConditionsView';
+import { ActivityParticipantsView } from '../steps/participants/ActivityParticipantsView';
 
 /** The steps in their fixed order. */
 export const ActivityWizardStep = {
@@ -68,7 +73,13 @@ export interface ActivityWizardStepBodies {
   results?: ActivityStepBody;
 }
 
-export const activityWizardStepBodies: ActivityWizardStepBodies = {};
+export const activityWizardStepBodies: ActivityWizardStepBodies = {
+  settings: ActivitySettingsStepView,
+  date: ActivityDateView,
+  place: ActivityPlaceView,
+  conditions: ActivityConditionsView,
+  participants: ActivityParticipantsView,
+};
 
 export function registerActivityWizardStepBodies(bodies: ActivityWizardStepBodies): void {
   Object.assign(activityWizardStepBodies, bodies);
