@@ -11,6 +11,7 @@ const BENCHMARKS = [
   { name: 'list', load: async () => (await import('./list.mjs')).run },
   { name: 'control-panel', load: async () => (await import('./control-panel.bench.mjs')).run },
   { name: 'activities-calendar', load: async () => (await import('./activities-calendar.bench.mjs')).run },
+  { name: 'client-picker', load: async () => (await import('./client-picker.bench.mjs')).run },
   { name: 'speed', load: async () => (await import('./speed.bench.mjs')).run },
 ];
 

@@ -78,7 +78,7 @@ async function fromDetailsSheet(page: Page, row: string): Promise<Locator> {
   return w;
 }
 
-test('a new activity from the calendar\'s "+": nine steps to "Опубликовать", back again, and the close question', async () => {
+test('a new activity from the calendar\'s "+": an empty step 1 holds the wizard, and the close question', async () => {
   const page = await openCalendar();
   await calendar(page).getByRole('button', { name: 'Создать активность' }).click();
   await page.getByText('Создать свою').click();
@@ -86,15 +86,18 @@ test('a new activity from the calendar\'s "+": nine steps to "Опубликов
   await w.getByTestId('aw-screen').waitFor();
   await busyGone(w);
   expect(await title(w).textContent()).toBe('Создание активности');
-  await pageThrough(w, 'Опубликовать');
-  await back(w).click();
-  await expectStep(w, 8);
+  await expectStep(w, 1);
+  expect(await back(w).count()).toBe(0);
+  // A cleared form does not pass its first step (the whole way to "Опубликовать" is the create flow's test).
+  await next(w).click();
+  await w.getByText('Название должно состоять из не менее 3 и не более 64 символов').waitFor();
+  await expectStep(w, 1);
 
   // "Отмена" leaves everything as it was.
   await w.getByRole('button', { name: 'Закрыть' }).click();
   await page.getByRole('alertdialog').getByRole('button', { name: 'Отмена' }).click();
   await page.getByRole('alertdialog').waitFor({ state: 'detached' });
-  await expectStep(w, 8);
+  await expectStep(w, 1);
   await stopWith(page, 'Вы уверены, что хотите прекратить создание активности?', 'Прекратить создание');
   await calendar(page).waitFor();
   await page.context().close();
@@ -148,9 +151,15 @@ test('from the details: VIEW pages through to "Закрыть" and turns into ED
   await pageThrough(w, 'Сохранить');
   await stopWith(page, 'Вы уверены, что хотите прекратить редактирование активности?', 'Прекратить редактирование');
 
+  // A repeat starts without dates: the date step holds it until they are chosen.
   w = await fromDetailsSheet(page, 'Повторить активность');
   await expect.poll(() => title(w).textContent()).toBe('Создание активности');
-  await pageThrough(w, 'Опубликовать');
+  await expectStep(w, 1);
+  await next(w).click();
+  await expectStep(w, 2);
+  await next(w).click();
+  await w.getByText('Дата старта должна быть указана').waitFor();
+  await expectStep(w, 2);
   await stopWith(page, 'Вы уверены, что хотите прекратить создание активности?', 'Прекратить создание');
   await details(page).getByRole('button', { name: 'Меню активности' }).waitFor();
   await page.context().close();
