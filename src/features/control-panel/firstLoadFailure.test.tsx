@@ -5,6 +5,9 @@ import { ZMRHomeRoute, ZMRPageRoute, type ZMRRoute } from '../../core/navigation
 import { ZMRError } from '../../core/network/ZMRError';
 import { hideZMRToast } from '../../kit/dialogs/showZMRToast';
 import { ZMRNavigatorHost } from '../../kit/overlay/ZMRNavigatorHost';
+import { AddEditDetailsEmployeePage } from './employees/AddEditDetailsEmployeePage';
+import { EmployeeDetailsMainState } from './employees/EmployeeBloc';
+import { EmployeeDetailsResponse } from './employees/records/EmployeeDetailsResponse';
 import { EquipModelListPage } from './equipment/EquipModelListPage';
 import { KnownModelListResponse } from './equipment/KnownModelResponse';
 import { fakeHubServices } from './hubs/hubFixtures';
@@ -38,6 +41,16 @@ const screens: [string, string, () => ZMRRoute, string][] = [
       return ZMRPageRoute(MonitorDetailsPage, { monitorId: 151, services });
     },
     'Обновить статус приставки',
+  ],
+  [
+    'employee details',
+    'AddEditDetailsEmployeePage',
+    () => {
+      const details = EmployeeDetailsResponse.fromJson({ id: 2, displayName: 'Смирнова Анна', type: 2, accountId: 22, login: 'a.smirnova', email: 'anna@club.ru', phoneNumber: null, permissions: 1 });
+      const services = { getEmployee: once(() => details), createEmployee: vi.fn(), updateEmployee: vi.fn(), deleteEmployee: vi.fn(), restoreCredentials: vi.fn(), clubId: () => 1 };
+      return ZMRPageRoute(AddEditDetailsEmployeePage, { mode: new EmployeeDetailsMainState(2), services });
+    },
+    'Отправить логин и пароль',
   ],
   [
     'equipment models',
