@@ -78,7 +78,9 @@ async function fromDetailsSheet(page: Page, row: string): Promise<Locator> {
   return w;
 }
 
-test('a new activity from the calendar\'s "+": nine steps to "Опубликовать", back again, and the close question', async () => {
+// A new activity's steps each need filling in before the next one: the whole way to "Опубликовать" is the
+// steps' own browser test (activity-wizard-steps.e2e.ts).
+test('a new activity from the calendar\'s "+": step 1 without back, and the close question', async () => {
   const page = await openCalendar();
   await calendar(page).getByRole('button', { name: 'Создать активность' }).click();
   await page.getByText('Создать свою').click();
@@ -86,15 +88,15 @@ test('a new activity from the calendar\'s "+": nine steps to "Опубликов
   await w.getByTestId('aw-screen').waitFor();
   await busyGone(w);
   expect(await title(w).textContent()).toBe('Создание активности');
-  await pageThrough(w, 'Опубликовать');
-  await back(w).click();
-  await expectStep(w, 8);
+  await expectStep(w, 1);
+  expect(await back(w).count()).toBe(0);
+  expect(await next(w).isVisible()).toBe(true);
 
   // "Отмена" leaves everything as it was.
   await w.getByRole('button', { name: 'Закрыть' }).click();
   await page.getByRole('alertdialog').getByRole('button', { name: 'Отмена' }).click();
   await page.getByRole('alertdialog').waitFor({ state: 'detached' });
-  await expectStep(w, 8);
+  await expectStep(w, 1);
   await stopWith(page, 'Вы уверены, что хотите прекратить создание активности?', 'Прекратить создание');
   await calendar(page).waitFor();
   await page.context().close();

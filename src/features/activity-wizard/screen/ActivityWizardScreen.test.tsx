@@ -60,7 +60,8 @@ function mount(statusState: ActivityWizardStatusState, services = fakeServices()
   const keyboard = new SimulatedKeyboardVisibility();
   const removePickedImages = vi.fn(async () => undefined);
   const result = GlobalNavigator.push(
-    ZMRPageRoute(ActivityWizardScreen, { statusState, deps: { services, uploader: { uploadIfNeeded }, appState: AppState.shared }, keyboard, removePickedImages, stepBodies }),
+    // The shell alone by default: its steps are empty frames, which page through without checks.
+    ZMRPageRoute(ActivityWizardScreen, { statusState, deps: { services, uploader: { uploadIfNeeded }, appState: AppState.shared }, keyboard, removePickedImages, stepBodies: stepBodies ?? {} }),
   );
   render(<ZMRNavigatorHost listenToBack={false} />);
   return { services, uploadIfNeeded, keyboard, removePickedImages, result };

@@ -3,6 +3,10 @@
 // frame with its name, and the wizard pages through it as through a step with nothing to check.
 import { CompetitionTargetResultType, ClubCompetitionType } from '../../activities/model/CompetitionEnums';
 import { AwardTypeObject, ClubActivityTypeResponse } from '../model/ActivityWizardOptionModels';
+import { ActivityInviteView } from '../steps/invitation/ActivityInviteView';
+import { ActivityInvitePreviewView } from '../steps/preview/ActivityInvitePreviewView';
+import { ActivityResultsView } from '../steps/results/ActivityResultsView';
+import { ActivityStartView } from '../steps/start/ActivityStartView';
 import type { ActivityStepBody } from './ActivityCreateView';
 
 /** The steps in their fixed order. */
@@ -68,7 +72,12 @@ export interface ActivityWizardStepBodies {
   results?: ActivityStepBody;
 }
 
-export const activityWizardStepBodies: ActivityWizardStepBodies = {};
+export const activityWizardStepBodies: ActivityWizardStepBodies = {
+  invite: ActivityInviteView,
+  invitePreview: ActivityInvitePreviewView,
+  start: ActivityStartView,
+  results: ActivityResultsView,
+};
 
 export function registerActivityWizardStepBodies(bodies: ActivityWizardStepBodies): void {
   Object.assign(activityWizardStepBodies, bodies);
