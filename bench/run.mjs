@@ -13,6 +13,7 @@ const BENCHMARKS = [
   { name: 'activities-calendar', load: async () => (await import('./activities-calendar.bench.mjs')).run },
   { name: 'client-picker', load: async () => (await import('./client-picker.bench.mjs')).run },
   { name: 'speed', load: async () => (await import('./speed.bench.mjs')).run },
+  { name: 'statistics-card', load: async () => (await import('./statistics-card.bench.mjs')).run },
 ];
 
 const args = process.argv.slice(2);

@@ -78,7 +78,9 @@ async function fromDetailsSheet(page: Page, row: string): Promise<Locator> {
   return w;
 }
 
-test('a new activity from the calendar\'s "+": an empty step 1 holds the wizard, and the close question', async () => {
+// A new activity's steps each need filling in before the next one: the whole way to "Опубликовать" is the
+// steps' own browser test (activity-wizard-steps.e2e.ts).
+test('a new activity from the calendar\'s "+": step 1 without back, and the close question', async () => {
   const page = await openCalendar();
   await calendar(page).getByRole('button', { name: 'Создать активность' }).click();
   await page.getByText('Создать свою').click();
@@ -88,10 +90,7 @@ test('a new activity from the calendar\'s "+": an empty step 1 holds the wizard,
   expect(await title(w).textContent()).toBe('Создание активности');
   await expectStep(w, 1);
   expect(await back(w).count()).toBe(0);
-  // A cleared form does not pass its first step (the whole way to "Опубликовать" is the create flow's test).
-  await next(w).click();
-  await w.getByText('Название должно состоять из не менее 3 и не более 64 символов').waitFor();
-  await expectStep(w, 1);
+  expect(await next(w).isVisible()).toBe(true);
 
   // "Отмена" leaves everything as it was.
   await w.getByRole('button', { name: 'Закрыть' }).click();

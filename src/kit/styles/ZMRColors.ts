@@ -146,6 +146,10 @@ export const ZMRColors = {
   manualNetworkBackground: '#EFF1FF',
   /** The picture of an empty list. */
   emptyListIcon: '#C4C4C4',
+  /** The activity-type label of an invitation or start screen before its colours are chosen. */
+  layoutLabelDefault: '#FFED48',
+  /** That label's text before its colour is chosen. */
+  layoutLabelTextDefault: '#FF8A00',
   /** A chosen zone's chip in the wizard: the orange at 20 %. */
   accentChip: 'rgba(255, 121, 64, 0.2)',
 } as const;

@@ -141,6 +141,26 @@ describe('ClubActivityCalendarBloc', () => {
     expect(states.filter((s) => s instanceof ClubActivityCalendarLoadedState)).toHaveLength(1);
   });
 
+  it('draws the shown month first and fails as a whole when the rest of the reply breaks its rules', async () => {
+    let failLater: (e: unknown) => void = () => {};
+    const services: ClubActivityCalendarServices = {
+      getScheduledClubCompetitions: async () => ({
+        list: ScheduledActivityShortListResponse.fromJson([shortEntryJson({ displayName: 'Май' })]).list,
+        checked: new Promise<void>((_res, rej) => (failLater = rej)),
+      }),
+    };
+    const bloc = new ClubActivityCalendarBloc(services);
+    const states = recorder(bloc);
+    bloc.add(new ClubActivityCalendarLoadAction(2024, 5));
+    await flush();
+    expect(bloc.state).toBeInstanceOf(ClubActivityCalendarLoadedState);
+    expect(bloc.controller.events.map((e) => e.name)).toEqual(['Май']);
+    failLater(ZMRError.defaultError());
+    await flush();
+    expect(states.map((s) => s.constructor)).toEqual([ClubActivityCalendarLoadingState, ClubActivityCalendarLoadedState, ClubActivityCalendarFailedState]);
+    expect(bloc.controller.events).toEqual([]);
+  });
+
   it('publishes no failure for a load that a newer one replaced', async () => {
     const { calls, services } = fakeServices();
     const bloc = new ClubActivityCalendarBloc(services);

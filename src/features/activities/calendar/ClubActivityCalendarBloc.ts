@@ -2,20 +2,32 @@ import { Bloc } from '../../../core/bloc/Bloc';
 import { CancelToken } from '../../../core/network/NetworkRequest';
 import { DEFAULT_ERROR_MESSAGE, ZMRError } from '../../../core/network/ZMRError';
 import { DateTimeUtil } from '../../../core/utils/DateTimeUtil';
-import type { ScheduledActivityShortListResponse } from '../model/ScheduledActivityResponses';
+import type { ScheduledActivityShortResponse } from '../model/ScheduledActivityResponses';
 import { calendarWindow } from './calendarDays';
 import { ClubActivityCalendarController } from './ClubActivityCalendarController';
 import { ClubActivityCalendarEvent } from './ClubActivityCalendarEvent';
+import { gridDayRange, type DayRange } from './monthGridLayout';
 import {
   ClubActivityCalendarClubAvailableViewModel,
   ClubActivityCalendarClubBlockedViewModel,
   ClubActivityCalendarViewModel,
 } from './ClubActivityCalendarViewModel';
 
+/** A schedule reply as the calendar draws it. */
+export interface ClubActivityCalendarReply {
+  /** What to draw, in reply order: every entry, or, with `checked`, those of the days asked for. */
+  readonly list: readonly ScheduledActivityShortResponse[];
+  /** Settles once the rest of the reply is read: it fails, as the whole reply does, when an entry breaks its rules. */
+  readonly checked?: Promise<void>;
+}
+
 /** The calendar's one call; the app runs it through the API client, tests give fakes. */
 export interface ClubActivityCalendarServices {
-  /** The short schedule between two days, both included. */
-  getScheduledClubCompetitions(endDate: Date, startDate: Date, cancelToken: CancelToken): Promise<ScheduledActivityShortListResponse>;
+  /**
+   * The short schedule between two days, both included. With `shownDays` the reply may give the entries of
+   * those days first and check the rest after them.
+   */
+  getScheduledClubCompetitions(endDate: Date, startDate: Date, cancelToken: CancelToken, shownDays?: DayRange): Promise<ClubActivityCalendarReply>;
 }
 
 export abstract class ClubActivityCalendarAction {}
@@ -109,6 +121,7 @@ export class ClubActivityCalendarBloc extends Bloc<ClubActivityCalendarAction, C
 
   private async load(year: number, month: number): Promise<void> {
     const number = ++this.loadNumber;
+    const current = () => number === this.loadNumber && !this.isClosed;
     // An older month's reply must never reach the grid: stop its request and forget its bars.
     this.cancelToken?.cancel();
     const token = new CancelToken();
@@ -117,19 +130,22 @@ export class ClubActivityCalendarBloc extends Bloc<ClubActivityCalendarAction, C
     this.state = new ClubActivityCalendarLoadingState();
     const { start, end } = calendarWindow(year, month);
     try {
-      const reply = await this.services.getScheduledClubCompetitions(end, start, token);
-      if (number !== this.loadNumber || this.isClosed) return;
-      this.cancelToken = undefined;
+      const reply = await this.services.getScheduledClubCompetitions(end, start, token, gridDayRange(year, month));
+      if (!current()) return;
       this.viewModel = new ClubActivityCalendarClubAvailableViewModel();
       this.calendarController = this.makeController(reply.list.map(ClubActivityCalendarEvent.fromEntry), { year, month });
       this.state = new ClubActivityCalendarLoadedState();
+      // The month is drawn; a reply that breaks its rules further on still fails as a whole.
+      await reply.checked;
+      if (current()) this.cancelToken = undefined;
     } catch (e) {
-      if (number !== this.loadNumber || this.isClosed) return;
+      if (!current()) return;
       this.cancelToken = undefined;
       if (e instanceof ZMRError && e.statusCode === 402) {
         this.viewModel = new ClubActivityCalendarClubBlockedViewModel();
         this.state = new ClubActivityCalendarLoadedState();
       } else {
+        this.calendarController = this.makeController([]);
         this.state = new ClubActivityCalendarFailedState(e instanceof ZMRError ? e.localizedError : DEFAULT_ERROR_MESSAGE);
       }
     }

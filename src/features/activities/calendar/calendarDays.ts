@@ -1,5 +1,6 @@
 // Calendar arithmetic in whole local days, so a summer-time change never moves a date by a day.
 import { addDays } from 'date-fns/addDays';
+import { DateTimeUtil } from '../../../core/utils/DateTimeUtil';
 
 /** How far the calendar's request reaches on each side of the shown month's first day. */
 export const WINDOW_DAYS = 62;
@@ -13,4 +14,9 @@ export function calendarWindow(year: number, month: number): { start: Date; end:
 /** A number for the local calendar day of a moment: consecutive days give consecutive numbers. */
 export function dayNumber(moment: Date): number {
   return Math.round(Date.UTC(moment.getFullYear(), moment.getMonth(), moment.getDate()) / 86_400_000);
+}
+
+/** A day as its title reads: "1 мая 2024". */
+export function dayTitle(day: Date): string {
+  return DateTimeUtil.format(day, 'd MMMM yyyy');
 }

@@ -7,6 +7,11 @@ import type { ClubActivityCalendarEvent } from './ClubActivityCalendarEvent';
 
 export const GRID_WEEKS = 6;
 
+export interface DayRange {
+  first: number;
+  last: number;
+}
+
 export interface GridDay {
   date: Date;
   inMonth: boolean;
@@ -46,6 +51,12 @@ interface Segment {
   order: number;
   startCol: number;
   span: number;
+}
+
+/** The local days (as `dayNumber`s) the grid of that month shows, first and last included. */
+export function gridDayRange(year: number, month: number): DayRange {
+  const first = dayNumber(startOfWeek(new Date(year, month - 1, 1), { weekStartsOn: 1 }));
+  return { first, last: first + GRID_WEEKS * 7 - 1 };
 }
 
 export function layoutMonth(year: number, month: number, events: readonly ClubActivityCalendarEvent[], maxRows: number, today: Date): MonthGridLayout {

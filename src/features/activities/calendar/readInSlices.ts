@@ -18,11 +18,33 @@ export function yieldToScreen(): Promise<void> {
   });
 }
 
+/**
+ * Comes back once the browser has drawn the next frame (or after 100 ms when no frame comes, as in a page
+ * not on screen): work started then never delays what that frame shows.
+ */
+export function afterNextFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame !== 'function') {
+      setTimeout(resolve, 0);
+      return;
+    }
+    const fallback = setTimeout(resolve, 100);
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        clearTimeout(fallback);
+        resolve();
+      }, 0),
+    );
+  });
+}
+
 export interface ReadInSlicesOptions {
   cancelToken?: CancelToken;
   sliceMs?: number;
   now?: () => number;
   pause?: () => Promise<void>;
+  /** False when the caller already runs in a task of its own (the reply's task has ended). */
+  pauseFirst?: boolean;
 }
 
 /**
@@ -31,10 +53,10 @@ export interface ReadInSlicesOptions {
  * between slices with the cancelled error.
  */
 export async function readInSlices<T>(list: readonly unknown[], read: (json: unknown) => T, options: ReadInSlicesOptions = {}): Promise<T[]> {
-  const { cancelToken, sliceMs = SLICE_MS, now = () => performance.now(), pause = yieldToScreen } = options;
+  const { cancelToken, sliceMs = SLICE_MS, now = () => performance.now(), pause = yieldToScreen, pauseFirst = true } = options;
   const out: T[] = [];
   // The reply's own task has parsed the whole body already: reading starts in a task of its own.
-  await pause();
+  if (pauseFirst) await pause();
   if (cancelToken?.isCancelled) throw ZMRError.defaultError(true);
   let sliceStart = now();
   for (let i = 0; i < list.length; i++) {

@@ -95,7 +95,7 @@ describe('the details screen', () => {
     expect(details().getByRole('tab', { name: 'Рейтинг' })).toHaveAttribute('aria-selected', 'true');
   });
 
-  test('a failed first load shows the failure view; "Обновить" keeps it until the data arrive', async () => {
+  test('a failed first load shows the failure view; "Обновить" keeps it, under the busy cover, until the data arrive', async () => {
     let fail = true;
     let release: () => void = () => {};
     const { services } = fakeServices({
@@ -106,7 +106,7 @@ describe('the details screen', () => {
     expect(screen.queryByRole('status')).toBeNull();
     fail = false;
     fireEvent.click(details().getByText('Обновить'));
-    await waitFor(() => expect(details().queryByTestId('zmr-modal-progress')).toBeNull());
+    expect(await details().findByTestId('zmr-modal-progress')).toBeInTheDocument();
     expect(details().getByText('Обновить')).toBeInTheDocument();
     act(() => release());
     expect(await details().findByText('Участники')).toBeInTheDocument();

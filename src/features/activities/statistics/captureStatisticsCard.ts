@@ -35,6 +35,15 @@ export interface StatisticsCaptureDeps {
   retakes: number;
 }
 
+function pngOfDataUrl(url: string): Blob {
+  const prefix = 'data:image/png;base64,';
+  if (!url.startsWith(prefix)) throw new Error('the picture could not be made');
+  const binary = atob(url.slice(prefix.length));
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return new Blob([bytes], { type: 'image/png' });
+}
+
 export function htmlCardCanvas(width: number, height: number): CardCanvas {
   const canvas = document.createElement('canvas');
   canvas.width = width;
@@ -45,10 +54,9 @@ export function htmlCardCanvas(width: number, height: number): CardCanvas {
       if (!ctx) throw new Error('no 2D canvas');
       return ctx;
     },
-    toPng: () =>
-      new Promise((resolve, reject) => {
-        canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('the picture could not be made'))), 'image/png');
-      }),
+    // Encoded at once: the browser's own asynchronous encoding waits for idle time, of which the page has
+    // little while the busy cover spins.
+    toPng: async () => pngOfDataUrl(canvas.toDataURL('image/png')),
   };
 }
 
@@ -58,7 +66,7 @@ export const statisticsCaptureDeps = (): StatisticsCaptureDeps => ({
   now: () => new Date(),
   canvas: htmlCardCanvas,
   icon: cardIcon,
-  logo: (url) => cardLogo(url),
+  logo: cardLogo,
   smallPhone: isSmallPhone,
   settleMs: 1000,
   retakes: 3,
@@ -76,7 +84,10 @@ export async function renderStatisticsCard(vm: StatParticipantViewModel, appeara
   const wanted = cardIcons(vm, appearance);
   const loaded = await Promise.all(wanted.map(([asset, color]) => deps.icon(asset, color)));
   const icons = new Map(wanted.map(([asset, color], i) => [`${asset}|${color}`, loaded[i]]));
-  if (typeof document !== 'undefined' && document.fonts) await Promise.all(FONTS.map((f) => document.fonts.load(f, 'Аa1')));
+  if (typeof document !== 'undefined' && document.fonts) {
+    const missing = FONTS.filter((f) => !document.fonts.check(f, 'Аa1'));
+    if (missing.length > 0) await Promise.all(missing.map((f) => document.fonts.load(f, 'Аa1')));
+  }
 
   // An empty logo name is no logo: nothing is requested.
   let logo: CardImage | undefined;

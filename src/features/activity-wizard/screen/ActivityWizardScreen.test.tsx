@@ -15,7 +15,10 @@ import type { ActivityWizardServices } from '../bloc/ActivityWizardServices';
 import { ActivityWizardNavigatorPopState, ActivityWizardStatus, ActivityWizardStatusState } from '../model/ActivityWizardStatusState';
 import { CompetitionShortTemplateListResponse, CompetitionTemplate, SchedulingPatternListResponse } from '../model/CompetitionTemplates';
 import { shortTemplateJson, signInFixtureClub, templateJson } from '../model/wizardFixtures';
+import { ZMRTextFormField } from '../../../kit/forms/ZMRTextFormField';
+import { useActivityStepValidate, type ActivityStepProps } from './ActivityCreateView';
 import { ActivityWizardScreen } from './ActivityWizardScreen';
+import type { ActivityWizardStepBodies, SettingsStepParams } from './activityWizardSteps';
 
 // Network pictures never finish loading here: each shows what it shows while loading.
 vi.mock('../../../core/imageCache/ZMRCachedImage', async (original) => ({
@@ -49,7 +52,7 @@ interface Mounted {
   result: Promise<unknown>;
 }
 
-function mount(statusState: ActivityWizardStatusState, services = fakeServices()): Mounted {
+function mount(statusState: ActivityWizardStatusState, services = fakeServices(), stepBodies?: ActivityWizardStepBodies): Mounted {
   GlobalNavigator.reset();
   GlobalNavigator.transitionMs = 0;
   void GlobalNavigator.setRoot(ZMRHomeRoute(() => <div>Календарь</div>));
@@ -57,8 +60,8 @@ function mount(statusState: ActivityWizardStatusState, services = fakeServices()
   const keyboard = new SimulatedKeyboardVisibility();
   const removePickedImages = vi.fn(async () => undefined);
   const result = GlobalNavigator.push(
-    // The shell on its own: empty step frames, which page through without checks.
-    ZMRPageRoute(ActivityWizardScreen, { statusState, deps: { services, uploader: { uploadIfNeeded }, appState: AppState.shared }, keyboard, removePickedImages, stepBodies: {} }),
+    // The shell alone by default: its steps are empty frames, which page through without checks.
+    ZMRPageRoute(ActivityWizardScreen, { statusState, deps: { services, uploader: { uploadIfNeeded }, appState: AppState.shared }, keyboard, removePickedImages, stepBodies: stepBodies ?? {} }),
   );
   render(<ZMRNavigatorHost listenToBack={false} />);
   return { services, uploadIfNeeded, keyboard, removePickedImages, result };
@@ -244,5 +247,58 @@ describe('ActivityWizardScreen', () => {
     mount(create(false));
     await subtitle('Шаг 1 из 9. Настройка активности');
     expect(wizard().getByTestId('zmr-ad-competitions')).toBeInTheDocument();
+  });
+
+  test('a step body gets the model and locks, checks its form before the wizard moves on, and is made afresh after a mode switch', async () => {
+    const made: string[] = [];
+    function Settings({ viewModel, statusState, params }: ActivityStepProps<SettingsStepParams>) {
+      made.push(`${statusState.status} ${params.awardTypes.map((a) => a.displayName).join('/')}`);
+      return (
+        <ZMRTextFormField
+          label="Название активности"
+          hint="Введите название"
+          initialText={viewModel.displayName}
+          userInteractionEnabled={!statusState.isDisabled('TEXTFIELD_ACTIVITY_NAME')}
+          validator={(t) => (t.length >= 3 ? null : 'Слишком коротко')}
+          onChanged={(t) => (viewModel.displayName = t)}
+        />
+      );
+    }
+    let datesOk = false;
+    function DateStep() {
+      useActivityStepValidate(() => datesOk);
+      return <p>Даты</p>;
+    }
+    mount(existing(ActivityWizardStatus.VIEW), fakeServices(), { settings: Settings, date: DateStep });
+    const name = (await wizard().findByLabelText('Название активности')) as HTMLInputElement;
+    expect(name).toHaveValue('Марафон калорий');
+    expect(name).toBeDisabled();
+
+    fireEvent.click(wizard().getByRole('button', { name: 'Ещё' }));
+    fireEvent.click(within(await screen.findByRole('menu')).getByText('Редактировать'));
+    await waitFor(() => expect(wizard().getByLabelText('Название активности')).not.toBeDisabled());
+    expect(made.at(0)).toBe('VIEW Звезды/Сердечки/Молния');
+    expect(made.at(-1)).toBe('EDIT Звезды/Сердечки/Молния');
+
+    const edited = wizard().getByLabelText('Название активности');
+    fireEvent.change(edited, { target: { value: 'Ма' } });
+    fireEvent.click(nextArrow()!);
+    expect(await wizard().findByText('Слишком коротко')).toBeInTheDocument();
+    expect(wizard().getByText('Шаг 1 из 9. Настройка активности')).toBeInTheDocument();
+
+    fireEvent.change(edited, { target: { value: 'Марафон весны' } });
+    await nextStep('Шаг 2 из 9. Время проведения');
+    fireEvent.click(nextArrow()!);
+    await act(async () => {});
+    expect(wizard().getByText('Шаг 2 из 9. Время проведения')).toBeInTheDocument();
+    datesOk = true;
+    await nextStep('Шаг 3 из 9. Место проведения');
+
+    // Coming back makes step 1 afresh from the model, with what was typed.
+    fireEvent.click(backButton()!);
+    await subtitle('Шаг 2 из 9. Время проведения');
+    fireEvent.click(backButton()!);
+    await subtitle('Шаг 1 из 9. Настройка активности');
+    await waitFor(() => expect(wizard().getByLabelText('Название активности')).toHaveValue('Марафон весны'));
   });
 });

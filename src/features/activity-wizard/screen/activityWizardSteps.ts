@@ -3,6 +3,10 @@
 // frame with its name, and the wizard pages through it as through a step with nothing to check.
 import { CompetitionTargetResultType, ClubCompetitionType } from '../../activities/model/CompetitionEnums';
 import { AwardTypeObject, ClubActivityTypeResponse } from '../model/ActivityWizardOptionModels';
+import { ActivityInviteView } from '../steps/invitation/ActivityInviteView';
+import { ActivityInvitePreviewView } from '../steps/preview/ActivityInvitePreviewView';
+import { ActivityResultsView } from '../steps/results/ActivityResultsView';
+import { ActivityStartView } from '../steps/start/ActivityStartView';
 import type { ActivityStepBody } from './ActivityCreateView';
 import { ActivitySettingsStepView } from '../steps/settings/ActivitySettingsStepView';
 import { ActivityDateView } from '../steps/date/ActivityDateView';
@@ -79,6 +83,10 @@ export const activityWizardStepBodies: ActivityWizardStepBodies = {
   place: ActivityPlaceView,
   conditions: ActivityConditionsView,
   participants: ActivityParticipantsView,
+  invite: ActivityInviteView,
+  invitePreview: ActivityInvitePreviewView,
+  start: ActivityStartView,
+  results: ActivityResultsView,
 };
 
 export function registerActivityWizardStepBodies(bodies: ActivityWizardStepBodies): void {

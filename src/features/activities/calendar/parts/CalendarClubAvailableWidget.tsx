@@ -1,18 +1,8 @@
-import { useEffect, useState } from 'react';
 import { ZMRActivitiesCalendarAdWidget } from '../../../../kit/common/ZMRActivitiesCalendarAdWidget';
 import type { ClubActivityCalendarController } from '../ClubActivityCalendarController';
 import { barRowsForHeight } from '../monthGridLayout';
+import { useWindowSize } from '../../useWindowSize';
 import { ClubActivityMonthGrid } from './ClubActivityMonthGrid';
-
-function useScreenHeight(): number {
-  const [height, setHeight] = useState(() => window.innerHeight);
-  useEffect(() => {
-    const onResize = () => setHeight(window.innerHeight);
-    window.addEventListener('resize', onResize);
-    return () => window.removeEventListener('resize', onResize);
-  }, []);
-  return height;
-}
 
 export interface CalendarClubAvailableWidgetProps {
   controller: ClubActivityCalendarController;
@@ -25,7 +15,7 @@ export interface CalendarClubAvailableWidgetProps {
 
 /** The calendar body of a club that is available. */
 export function CalendarClubAvailableWidget({ controller, initialDate, showAdvert, onAdvert, onDayTap }: CalendarClubAvailableWidgetProps): React.JSX.Element {
-  const height = useScreenHeight();
+  const { height } = useWindowSize();
   return (
     <div className="cal-body">
       {showAdvert ? <ZMRActivitiesCalendarAdWidget onTap={onAdvert} /> : null}

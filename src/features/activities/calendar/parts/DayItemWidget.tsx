@@ -1,5 +1,5 @@
-import { DateTimeUtil } from '../../../../core/utils/DateTimeUtil';
-import { dayNumber } from '../calendarDays';
+import { memo } from 'react';
+import { dayNumber, dayTitle } from '../calendarDays';
 import type { GridDay } from '../monthGridLayout';
 
 // Each turn of the month names 42 days again; most were named before.
@@ -8,14 +8,19 @@ function dayLabel(date: Date): string {
   const key = dayNumber(date);
   let label = labels.get(key);
   if (label === undefined) {
-    label = DateTimeUtil.format(date, 'd MMMM yyyy');
+    label = dayTitle(date);
     labels.set(key, label);
   }
   return label;
 }
 
+interface DayItemWidgetProps {
+  day: GridDay;
+  onTap: (date: Date) => void;
+}
+
 /** A day cell: its number in a small circle at the top, three dots at the bottom when some events did not fit. */
-export function DayItemWidget({ day, onTap }: { day: GridDay; onTap: (date: Date) => void }): React.JSX.Element {
+export const DayItemWidget = memo(function DayItemWidget({ day, onTap }: DayItemWidgetProps): React.JSX.Element {
   const className = `cal-day${day.inMonth ? '' : ' cal-day-outside'}${day.isToday ? ' cal-day-today' : ''}`;
   return (
     <div
@@ -32,5 +37,17 @@ export function DayItemWidget({ day, onTap }: { day: GridDay; onTap: (date: Date
       <span className="cal-day-number">{day.date.getDate()}</span>
       {day.hidden > 0 ? <span className="cal-day-more" data-testid="calendar-more" aria-hidden /> : null}
     </div>
+  );
+},
+// Each layout makes new day records: a cell is drawn again only when what it shows has changed.
+sameDay);
+
+function sameDay(a: DayItemWidgetProps, b: DayItemWidgetProps): boolean {
+  return (
+    a.onTap === b.onTap &&
+    a.day.date.getTime() === b.day.date.getTime() &&
+    a.day.inMonth === b.day.inMonth &&
+    a.day.isToday === b.day.isToday &&
+    a.day.hidden === b.day.hidden
   );
 }

@@ -7,13 +7,22 @@ const MIN_FONT = 6;
 const ICON = 10;
 
 let canvas: CanvasRenderingContext2D | null | undefined;
+// Names come back month after month: each is measured once (setting the canvas font alone costs as much).
+const widths = new Map<string, number>();
+const MAX_WIDTHS = 5000;
 
 /** Width of the name at the largest size, without laying out the page. */
 function nameWidth(name: string): number {
-  if (canvas === undefined) canvas = typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d');
-  if (!canvas) return name.length * MAX_FONT * 0.55;
-  canvas.font = `400 ${MAX_FONT}px Inter, sans-serif`;
-  return canvas.measureText(name).width;
+  const known = widths.get(name);
+  if (known !== undefined) return known;
+  if (canvas === undefined) {
+    canvas = typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d');
+    if (canvas) canvas.font = `400 ${MAX_FONT}px Inter, sans-serif`;
+  }
+  const width = canvas ? canvas.measureText(name).width : name.length * MAX_FONT * 0.55;
+  if (widths.size >= MAX_WIDTHS) widths.clear();
+  widths.set(name, width);
+  return width;
 }
 
 /** The size that fits the name into the room it has, from 10 down to 6; what still does not fit ends with "…". */

@@ -48,11 +48,24 @@ export function cardIcon(asset: string, color: Color): Promise<CardImage | undef
   return image;
 }
 
+const logos = new Map<string, Promise<CardImage>>();
+
 /**
- * The club's logo through the app's image cache; without the cache (no storage, a host that refuses the
- * download) the browser loads it itself. Fails when it cannot be loaded at all.
+ * The club's logo, decoded once per run and kept (a failed load is tried again next time). It comes through
+ * the app's image cache; without the cache (no storage, a host that refuses the download) the browser loads
+ * it itself.
  */
-export async function cardLogo(url: string, cache: Promise<ImageFileSource> = loadAppImageCache()): Promise<CardImage> {
+export function cardLogo(url: string, cache?: Promise<ImageFileSource>): Promise<CardImage> {
+  let logo = logos.get(url);
+  if (!logo) {
+    logo = loadLogo(url, cache ?? loadAppImageCache());
+    logos.set(url, logo);
+    logo.catch(() => logos.delete(url));
+  }
+  return logo;
+}
+
+async function loadLogo(url: string, cache: Promise<ImageFileSource>): Promise<CardImage> {
   let file;
   try {
     file = await (await cache).getSingleFile(url);
