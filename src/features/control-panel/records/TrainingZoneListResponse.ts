@@ -3,7 +3,6 @@ import { HubModel, HubModelParser } from './HubModel';
 import { MonitorModelParser, type MonitorModel } from './MonitorModel';
 import { ZoneConnectionQualityResponse, ZoneConnectionQualityShortResponse } from './ZoneConnectionQualityResponse';
 
-
 /** A training hub placed in a zone. */
 export class ZoneHubResponse {
   constructor(
