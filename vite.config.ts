@@ -84,7 +84,7 @@ export default defineConfig({
     globals: true,
     environment: 'happy-dom',
     setupFiles: ['./vitest.setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.mjs'],
     pool: 'threads',
     // The Ionic wrappers' property binding has a server build under Node's export conditions that never sets
     // properties: take the browser build, as the app does.

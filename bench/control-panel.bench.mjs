@@ -6,7 +6,7 @@
 //   (another tab shown, then this one again). A strip that never comes is a failure. The user taps, as on
 //   a phone: no mouse pointer is left hovering over the page.
 /* global window */
-import { buildApp, launchChromium, median, serveStatic, startStandIn } from './support.mjs';
+import { median, openPhone, startRealRoad, withTimeout as timed } from './support.mjs';
 
 const CPU_SLOWDOWN = 4;
 const SIZES = [1, 20, 200, 1000];
@@ -38,13 +38,8 @@ const PROBE = `window.__watchStrip = (count, replies) => new Promise((resolve) =
 });`;
 
 async function oneRun(browser, standIn, url, zones) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'ru-RU' });
+  const { context, page } = await openPhone(browser, standIn, { probe: PROBE, cpuSlowdown: CPU_SLOWDOWN });
   try {
-    await standIn.routeContext(context);
-    await context.addInitScript({ content: PROBE });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(url);
     await page.getByLabel('Логин').fill('demo', { timeout: WAIT_MS });
     await page.getByLabel('Пароль').fill('demo');
@@ -74,17 +69,13 @@ async function oneRun(browser, standIn, url, zones) {
   }
 }
 
-function withTimeout(promise, failure) {
-  return Promise.race([promise, new Promise((_, reject) => setTimeout(() => reject(new Error(failure)), WAIT_MS))]);
-}
+const withTimeout = (promise, failure) => timed(promise, failure, WAIT_MS);
 
 const f = (v) => (Number.isFinite(v) ? `${v.toFixed(0)} ms` : 'n/a');
 
 export async function run({ reuse = false, runs = 9 } = {}) {
-  const appDir = await buildApp({ reuse });
-  const app = await serveStatic(appDir);
-  const standIn = await startStandIn({ allowedOrigins: [new URL(app.url).origin] });
-  const browser = await launchChromium();
+  const road = await startRealRoad({ reuse });
+  const { standIn, browser } = road;
   const results = new Map();
   const failures = [];
   try {
@@ -95,7 +86,7 @@ export async function run({ reuse = false, runs = 9 } = {}) {
       const n = zones >= 1000 ? Math.min(runs, 5) : runs;
       for (let i = 0; i < n; i++) {
         try {
-          times.push(await oneRun(browser, standIn, app.url, zones));
+          times.push(await oneRun(browser, standIn, road.url, zones));
         } catch (e) {
           failures.push(`${zones} zones: ${e instanceof Error ? e.message : String(e)}`);
           break;
@@ -104,9 +95,7 @@ export async function run({ reuse = false, runs = 9 } = {}) {
       results.set(zones, times);
     }
   } finally {
-    await browser.close();
-    await app.close();
-    await standIn.close();
+    await road.close();
   }
   console.log(`control panel through the real road (HTTP to the stand-in, interceptors, request log, parsers), ${CPU_SLOWDOWN}x CPU, 390x844`);
   console.log('  times to the painted strip; in brackets, to the start of the frame that draws it');

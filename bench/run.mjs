@@ -15,7 +15,9 @@ const BENCHMARKS = [
   { name: 'startup', load: async () => (await import('./startup.bench.mjs')).run },
   { name: 'list', load: async () => (await import('./list.mjs')).run },
   { name: 'control-panel', load: async () => (await import('./control-panel.bench.mjs')).run },
+  { name: 'activities-calendar', load: async () => (await import('./activities-calendar.bench.mjs')).run },
   { name: 'speed', load: async () => (await import('./speed.bench.mjs')).run },
+  { name: 'statistics-card', load: async () => (await import('./statistics-card.bench.mjs')).run },
 ];
 
 const args = process.argv.slice(2);

@@ -179,6 +179,48 @@ export async function startStandIn({ allowedOrigins } = {}) {
   };
 }
 
+/** The app's stand-in build served, the stand-in answering it, and chromium; `close` ends all three. */
+export async function startRealRoad({ reuse = false } = {}) {
+  const appDir = await buildApp({ reuse });
+  const app = await serveStatic(appDir);
+  const standIn = await startStandIn({ allowedOrigins: [new URL(app.url).origin] });
+  const browser = await launchChromium();
+  return {
+    url: app.url,
+    standIn,
+    browser,
+    async close() {
+      await browser.close();
+      await app.close();
+      await standIn.close();
+    },
+  };
+}
+
+/** The promise, or a failure with that text once `ms` have passed. */
+export function withTimeout(promise, failure, ms) {
+  return Promise.race([promise, new Promise((_, reject) => setTimeout(() => reject(new Error(failure)), ms))]);
+}
+
+/**
+ * A fresh phone (390x844, touch, Russian) in its own browser context, its calls routed to the stand-in, the
+ * probe script run before the app, the CPU slowed down. Close `context` when done.
+ */
+export async function openPhone(browser, standIn, { probe, cpuSlowdown }) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'ru-RU' });
+  try {
+    await standIn.routeContext(context);
+    if (probe) await context.addInitScript({ content: probe });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    return { context, page, cdp };
+  } catch (e) {
+    await context.close();
+    throw e;
+  }
+}
+
 export function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);

@@ -4,8 +4,6 @@ import { signedInPage, setupE2E } from './support';
 
 const e2e = setupE2E();
 
-const SECTION_NOT_READY = 'Этот раздел появится в следующей версии приложения';
-
 const onScreen = (page: Page, name: string): Locator => page.locator(`[data-route="${name}"]:not(.zmr-covered)`);
 const hubPage = (page: Page) => onScreen(page, 'TrainingHubDetailsScreen');
 const zonePage = (page: Page) => onScreen(page, 'ZoneDetailsPage');
@@ -212,11 +210,11 @@ test('each service check shows its dialog and its settings screen; once all hold
     await dialog.getByRole('button', { name: 'Отмена' }).click();
     await dialog.waitFor({ state: 'detached' });
   }
-  // Put in order while the dialog is open, "Продолжить" goes on to the set-up, which comes with the next version.
+  // Put in order while the dialog is open, "Продолжить" goes on to the set-up.
   await menu(page, 'Настроить хаб');
   await dialog.getByText(PERMISSION_TEXT).waitFor();
   await page.evaluate(() => (window as unknown as { __zmrDeviceSim: Sim }).__zmrDeviceSim.bluetooth.permissions.scan = 'granted');
   await dialog.getByRole('button', { name: 'Продолжить' }).click();
-  await toast(page, SECTION_NOT_READY).waitFor();
+  await onScreen(page, 'TrainingHubSettingsScreen').waitFor();
   await page.context().close();
 });

@@ -49,6 +49,8 @@ export async function buildStandIn(opts: StandInOptions = {}): Promise<{ app: Fa
   // then reads as no body instead of a 400.
   const json = app.getDefaultJsonParser('error', 'error');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) => {
+    // The text is kept: JSON.parse reads 2.0 as 2, and some routes must tell a real from an integer.
+    (req as FastifyRequest & { rawJson?: string }).rawJson = String(body);
     if (body === '') return done(null, undefined);
     void json(req, String(body), done);
   });

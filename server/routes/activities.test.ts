@@ -103,9 +103,15 @@ describe('activities stand-in', () => {
   test('the generator seeds 300 activities in one month; reset brings the seed back', async () => {
     const { call, control, state } = await standIn();
     const r = await control('activitiesGenerated', { year: 2024, month: 2 });
-    expect(r.json()).toEqual({ count: 300, year: 2024, month: 2 });
+    expect(r.json()).toEqual({ count: 300, year: 2024, month: 2, months: 1 });
     const month = await call('GET', schedule('2024-02-01', '2024-02-29', 'short'));
     expect(month.body).toHaveLength(300);
+    // 300 in each of three months from December; each month's own days hold its 300 and the spill of the one before.
+    await control('activitiesGenerated', { year: 2023, month: 12, months: 3 });
+    const january = await call('GET', schedule('2024-01-01', '2024-01-31', 'short'));
+    const names = new Set((january.body as { displayName: string }[]).map((e) => e.displayName));
+    expect(january.body.length).toBeGreaterThan(300);
+    expect(names.size).toBe(300);
     const firstDay = await call('GET', schedule('2024-02-01', '2024-02-01'));
     expect(firstDay.body.length).toBeGreaterThan(0);
     state.reset();
@@ -122,6 +128,19 @@ describe('activities stand-in', () => {
     expect(trainings.reduce((s, t) => s + t.countedDuration, 0)).toBeCloseTo(p.countDurationTrainings * 1000, -1);
     expect(trainings[0].startDate).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/);
     expect(new Date(`${trainings[0].startDate}Z`).getTime()).toBe(o.start.getTime());
+  });
+
+  test('the sprint has a participant who trained on each of its days, the marathon one who never trained', () => {
+    const now = new Date(2024, 4, 10, 12);
+    const { activities } = seedActivities(now);
+    const sprint = activities.find((a) => a.displayName === 'Кардио-спринт')!.occurrences[0];
+    const daily = sprint.participants.find((p) => p.trainingStarts)!;
+    const days = trainingsOf(sprint, daily, now.getTime()).map((t) => new Date(`${t.startDate}Z`).toDateString());
+    const sprintDays = Array.from({ length: 9 }, (_, k) => new Date(2024, 4, 1 + k).toDateString());
+    expect(days).toEqual(sprintDays);
+    expect(daily.countTrainings).toBe(9);
+    const marathon = activities.find((a) => a.displayName === 'Марафон калорий')!.occurrences[0];
+    expect(marathon.participants.filter((p) => trainingsOf(marathon, p, now.getTime()).length === 0)).toHaveLength(1);
   });
 
   test.each([

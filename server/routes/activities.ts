@@ -23,6 +23,8 @@ export interface StandInParticipant {
   countTrainings: number;
   /** Seconds. */
   countDurationTrainings: number;
+  /** When each training started (as many as countTrainings); spread over the occurrence when absent. */
+  trainingStarts?: Date[];
 }
 
 export interface StandInOccurrence {
@@ -210,6 +212,8 @@ export function seedActivities(now = new Date()): ActivitiesSlice {
     participant(ids[9], 0.0, 0, 0),
     participant(ids[4], 18.0, 3, 2.0),
   ];
+  // Trained on each of the sprint's nine days, at a different hour each time.
+  const sprintEveryDay = { ...participant(ids[10], 51.25, 9, 6.3), trainingStarts: Array.from({ length: 9 }, (_, k) => at(-9 + k, 9 + (k % 4) * 3, 15)) };
   const weeklyStart = (week: number) => at(-7 + 7 * week, 7);
   const weeklyFinish = (week: number) => at(-7 + 7 * week, 21);
 
@@ -220,7 +224,7 @@ export function seedActivities(now = new Date()): ActivitiesSlice {
     ),
     activity(
       { id: 102, displayName: 'Кардио-спринт', targetResult: 'cardioResult', rooms: [3], presentOnDashboardMs: 3 * DAY, participationNote: null },
-      [occurrence(102, 1, at(-9, 9), at(-1, 21), { participants: [participant(ids[6], 44.5, 6, 5.1), participant(ids[8], 39.0, 5, 4.0), participant(ids[10], 51.25, 7, 6.3)] })],
+      [occurrence(102, 1, at(-9, 9), at(-1, 21), { participants: [participant(ids[6], 44.5, 6, 5.1), participant(ids[8], 39.0, 5, 4.0), sprintEveryDay] })],
     ),
     activity(
       { id: 103, displayName: 'Осенний челлендж', targetResult: 'efficiencyResult', rooms: [1], maxCountTrainings: 3 },
@@ -268,20 +272,29 @@ export function seedActivities(now = new Date()): ActivitiesSlice {
 
 const AWARDS = ['caloriesResult', 'cardioResult', 'efficiencyResult', 'none'];
 
-/** A club with `count` single activities spread over one month, for load tests of the calendar and the day list. */
-export function generatedActivities(count: number, year: number, month: number, clients = seedClients()): ActivitiesSlice {
-  const days = new Date(year, month, 0).getDate();
-  const activities = Array.from({ length: count }, (_, i) => {
-    const id = 10_000 + i;
-    const start = new Date(year, month - 1, 1 + (i % days), 8 + (i % 10));
-    const finish = new Date(start.getTime() + (1 + (i % 5)) * DAY);
-    const participants = clients.slice(0, i % clients.length).map((c, k) => participant(c.id, ((i + k * 7) % 40) + 0.5, 1 + (k % 4), 0.5 + (k % 3)));
-    return activity(
-      { id, displayName: `Активность ${i + 1}`, targetResult: AWARDS[i % AWARDS.length], rooms: [1 + (i % 7)], isEmergency: i % 37 === 0 },
-      [occurrence(id, 1, start, finish, { participants })],
-    );
-  });
-  return changedBefore({ clients, activities, nextId: 10_000 + count }, new Date());
+/**
+ * A club with `count` single activities spread over each of `months` months from the given one, for load tests
+ * of the calendar and the day list.
+ */
+export function generatedActivities(count: number, year: number, month: number, clients = seedClients(), months = 1): ActivitiesSlice {
+  const activities: StandInActivity[] = [];
+  for (let m = 0; m < months; m++) {
+    const first = new Date(year, month - 1 + m, 1);
+    const days = new Date(first.getFullYear(), first.getMonth() + 1, 0).getDate();
+    for (let i = 0; i < count; i++) {
+      const id = 10_000 + m * count + i;
+      const start = new Date(first.getFullYear(), first.getMonth(), 1 + (i % days), 8 + (i % 10));
+      const finish = new Date(start.getTime() + (1 + (i % 5)) * DAY);
+      const participants = clients.slice(0, i % clients.length).map((c, k) => participant(c.id, ((i + k * 7) % 40) + 0.5, 1 + (k % 4), 0.5 + (k % 3)));
+      activities.push(
+        activity(
+          { id, displayName: `Активность ${i + 1}`, targetResult: AWARDS[i % AWARDS.length], rooms: [1 + (i % 7)], isEmergency: i % 37 === 0 },
+          [occurrence(id, 1, start, finish, { participants })],
+        ),
+      );
+    }
+  }
+  return changedBefore({ clients, activities, nextId: 10_000 + months * count }, new Date());
 }
 
 // ---- Wire forms ----
@@ -295,7 +308,7 @@ export function statusOf(o: StandInOccurrence, now: number): string {
 }
 
 /** The occurrence's span: the contest and the results shown after it. */
-const endOf = (a: StandInActivity, o: StandInOccurrence) => new Date(o.finish.getTime() + a.presentOnDashboardMs);
+export const endOf = (a: StandInActivity, o: StandInOccurrence) => new Date(o.finish.getTime() + a.presentOnDashboardMs);
 
 function statusRanges(a: StandInActivity, o: StandInOccurrence) {
   const range = (status: string, from: Date, to: Date) => ({ status, startDate: serverDateTime(from), endDate: serverDateTime(to) });
@@ -396,15 +409,16 @@ function ratingJson(a: StandInActivity, o: StandInOccurrence, now: number, clien
 
 /** The trainings behind a participant's rating: their counted parts add up to the rating's figures. */
 export function trainingsOf(o: StandInOccurrence, p: StandInParticipant, now: number) {
-  const n = p.countTrainings;
+  const n = p.trainingStarts?.length ?? p.countTrainings;
   const lastStart = Math.max(o.start.getTime(), Math.min(now, o.finish.getTime()) - HOUR);
   const step = n > 1 ? (lastStart - o.start.getTime()) / (n - 1) : 0;
+  const startOf = (k: number) => p.trainingStarts?.[k] ?? new Date(o.start.getTime() + step * k);
   const countedMs = Math.round((p.countDurationTrainings * 1000) / Math.max(n, 1));
   const counted = Math.round((p.count / Math.max(n, 1)) * 100) / 100;
   return Array.from({ length: n }, (_, k) => {
     const countedScores = k === n - 1 ? Math.round((p.count - counted * (n - 1)) * 100) / 100 : counted;
     return {
-      startDate: serverDateTimeUtc(new Date(o.start.getTime() + step * k)),
+      startDate: serverDateTimeUtc(startOf(k)),
       fullScores: Math.round(countedScores * 120) / 100,
       countedScores,
       fullDuration: countedMs + 10 * 60_000,
@@ -514,15 +528,17 @@ export function registerActivities(app: FastifyInstance, state: StandInState, gu
     }),
   );
 
-  // Tests and benchmarks: {count?, year?, month?} seeds `count` (300 by default) activities in that month
-  // (the current one by default); /__control/reset brings the seeded club back.
+  // Tests and benchmarks: {count?, year?, month?, months?} seeds `count` (300 by default) activities in each of
+  // `months` months (1 by default) from that month (the current one by default); /__control/reset brings the
+  // seeded club back.
   addControl('activitiesGenerated', (st, body) => {
     const now = new Date();
     const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v);
     const count = isInt(body.count) && body.count >= 0 ? Math.min(body.count, 5000) : 300;
     const year = isInt(body.year) ? body.year : now.getFullYear();
     const month = isInt(body.month) && body.month >= 1 && body.month <= 12 ? body.month : now.getMonth() + 1;
-    st.slices.set('activities', generatedActivities(count, year, month));
-    return { count, year, month };
+    const months = isInt(body.months) && body.months >= 1 ? Math.min(body.months, Math.floor(5000 / Math.max(count, 1)) || 1) : 1;
+    st.slices.set('activities', generatedActivities(count, year, month, seedClients(), months));
+    return { count, year, month, months };
   });
 }

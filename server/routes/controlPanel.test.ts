@@ -1,20 +1,8 @@
 import { describe, expect, test } from 'vitest';
-import { buildStandIn } from '../app';
-import { DEMO_LOGIN, DEMO_PASSWORD } from '../state';
+import { signedInStandIn } from './signedInStandIn';
 
-const headers = { host: 'localhost:8787' };
 
-async function standIn() {
-  const { app, state } = await buildStandIn();
-  const login = await app.inject({ method: 'POST', url: '/v3/auth/login', headers, payload: { login: DEMO_LOGIN, password: DEMO_PASSWORD, identityType: 'Login' } });
-  const auth = { ...headers, authorization: `Bearer ${login.json().token}` };
-  const call = async (method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, payload?: object, signedIn = true) => {
-    const r = await app.inject({ method, url, headers: signedIn ? auth : headers, payload });
-    return { status: r.statusCode, body: r.body ? r.json() : undefined };
-  };
-  const control = (name: string, payload: object) => app.inject({ method: 'POST', url: `/__control/${name}`, payload, remoteAddress: '127.0.0.1' });
-  return { app, state, call, control };
-}
+const standIn = signedInStandIn;
 
 describe('control-panel stand-in', () => {
   test('the tariff is a local date-time in the wire form', async () => {

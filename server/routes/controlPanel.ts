@@ -1,6 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { decodeRemoteJson, JsonReal } from '../../src/core/config/decodeRemoteJson';
 import type { StandInState } from '../state';
 import { addControl } from './control';
+import { errorBody } from './session';
 
 // The club's tariff, its training zones ("rooms") and the devices that stand in them. A device's zone is
 // where it sits in this slice; the zone and hub routes that change it live in zones.ts and hubs.ts.
@@ -171,7 +173,7 @@ export function generatedZones(count: number, firstId = 1): StandInZone[] {
   });
 }
 
-export const errorBody = (code: string) => ({ errors: { [code]: null } });
+export { errorBody };
 
 /** A zone as the rooms list shows it. */
 export function listZone(z: StandInZone) {
@@ -196,13 +198,101 @@ export function idParam(req: FastifyRequest): number {
   return /^\d{1,15}$/.test(raw) ? Number(raw) : -1;
 }
 
-function findHubIn(s: ControlPanelSlice, id: number): { hub: StandInHub; zone: StandInZone } | undefined {
-  for (const z of s.zones) {
-    const h = z.hubs.find((x) => x.id === id);
-    if (h) return { hub: h, zone: z };
+/** A hub with the zone it stands in. */
+export function findHub(s: ControlPanelSlice, id: number): { hub: StandInHub; zone: StandInZone } | undefined {
+  for (const zone of s.zones) {
+    const hub = zone.hubs.find((h) => h.id === id);
+    if (hub) return { hub, zone };
   }
   return undefined;
 }
+
+/** A TV box with the zone it stands in. */
+export function findMonitor(s: ControlPanelSlice, id: number): { monitor: StandInMonitor; zone: StandInZone } | undefined {
+  for (const zone of s.zones) {
+    const monitor = zone.monitors.find((m) => m.id === id);
+    if (monitor) return { monitor, zone };
+  }
+  return undefined;
+}
+
+// ---- body checks: the keys and kinds a body may have, each refusal naming what was wrong. They read the body
+// as it was written (see writtenBody), so a real written as an integer ("percents": 10) is refused like any other
+// wrong kind, and an integer written with a fraction (5.0) too.
+
+export type Kind = 'text' | 'int' | 'bool' | 'real' | 'object' | 'intText';
+
+export interface KeyRule {
+  kind: Kind;
+  optional?: boolean;
+  /** Further checks of a value of the right kind (a real as its number); a text is the fault. */
+  check?: (v: never) => string | undefined;
+  /** The keys of an object value, checked the same way. */
+  rules?: Readonly<Record<string, KeyRule>>;
+}
+
+const KIND_TEXT: Record<Kind, string> = {
+  text: 'a text',
+  int: 'a whole number',
+  bool: 'true or false',
+  real: 'a real written with a fraction (10.0)',
+  object: 'an object',
+  intText: 'a whole number written as text',
+};
+
+const isJsonObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof JsonReal);
+
+function hasKind(v: unknown, kind: Kind): boolean {
+  switch (kind) {
+    case 'text':
+      return typeof v === 'string';
+    case 'int':
+      return isInt(v);
+    case 'bool':
+      return typeof v === 'boolean';
+    case 'real':
+      return v instanceof JsonReal && Number.isFinite(v.value);
+    case 'object':
+      return isJsonObject(v);
+    case 'intText':
+      return typeof v === 'string' && /^\d{1,9}$/.test(v);
+  }
+}
+
+/** The first fault of a written body against its keys, or none. Keys the rules do not name are faults too. */
+export function bodyFault(body: unknown, rules: Readonly<Record<string, KeyRule>>, at = 'body'): string | undefined {
+  if (!isJsonObject(body)) return `${at}: expected an object`;
+  for (const key of Object.keys(body)) if (!(key in rules)) return `${at}: unexpected "${key}"`;
+  for (const [key, rule] of Object.entries(rules)) {
+    const v = body[key];
+    if (v === undefined && rule.optional) continue;
+    if (!hasKind(v, rule.kind)) return `${at}.${key}: expected ${KIND_TEXT[rule.kind]}`;
+    const inner = rule.rules && bodyFault(v, rule.rules, `${at}.${key}`);
+    if (inner) return inner;
+    const fault = rule.check?.((v instanceof JsonReal ? v.value : v) as never);
+    if (fault) return `${at}.${key}: ${fault}`;
+  }
+  return undefined;
+}
+
+/**
+ * The JSON body as it was written, reals kept as JsonReal (2.0 is not 2); undefined without one. The stand-in's
+ * JSON parser keeps the text it read; a call without it (none here) falls back to the parsed body.
+ */
+export function writtenBody(req: FastifyRequest): unknown {
+  const raw = (req as FastifyRequest & { rawJson?: string }).rawJson;
+  if (raw === undefined) return req.body;
+  return raw.trim() === '' ? undefined : decodeRemoteJson(raw);
+}
+
+/** 400 with the fault named, as every refused body is answered. */
+export const refuseBody = (reply: FastifyReply, message: string) => reply.code(400).send({ ...errorBody('err_unknown'), message });
+
+/** 404 for a device that is not (or no longer) there. */
+export const deviceNotFound = (reply: FastifyReply) => reply.code(404).send(errorBody('err_zmr_device_not_found'));
+
+/** 404 for a zone that is not (or no longer) there. */
+export const zoneNotFound = (reply: FastifyReply) => reply.code(404).send(errorBody('err_zmr_training_room_not_found'));
 
 export interface ControlPanelGuard {
   /** Answers and returns false when the call may not go on (no session, blocked club). */
@@ -248,7 +338,7 @@ export function registerControlPanel(app: FastifyInstance, state: StandInState, 
     return { count };
   });
   addControl('controlPanelHubConnected', (st, body) => {
-    const found = isInt(body.id) ? findHubIn(sliceOf(st), body.id) : undefined;
+    const found = isInt(body.id) ? findHub(sliceOf(st), body.id) : undefined;
     if (found && isBool(body.isConnected)) found.hub.isConnected = body.isConnected;
     return { ok: Boolean(found) };
   });

@@ -1,20 +1,10 @@
 import { describe, expect, test } from 'vitest';
-import { buildStandIn } from '../app';
-import { DEMO_LOGIN, DEMO_PASSWORD } from '../state';
+import { signedInStandIn } from './signedInStandIn';
+import { DEMO_LOGIN } from '../state';
 import { TRAINER_PERMISSIONS } from './employees';
 
-const headers = { host: 'localhost:8787' };
 
-async function standIn() {
-  const { app } = await buildStandIn();
-  const login = await app.inject({ method: 'POST', url: '/v3/auth/login', headers, payload: { login: DEMO_LOGIN, password: DEMO_PASSWORD, identityType: 'Login' } });
-  const auth = { ...headers, authorization: `Bearer ${login.json().token}`, 'content-type': 'application/json' };
-  const call = async (method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, payload?: object) => {
-    const r = await app.inject({ method, url, headers: payload ? auth : { ...headers, authorization: auth.authorization }, payload });
-    return { status: r.statusCode, body: r.body ? r.json() : undefined };
-  };
-  return { call };
-}
+const standIn = signedInStandIn;
 
 const newTrainer = (over: Record<string, unknown> = {}) => ({
   displayName: 'Новиков Олег',

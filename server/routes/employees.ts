@@ -1,7 +1,7 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { StandInState } from '../state';
 import { addControl } from './control';
-import { guardedBy, type ControlPanelGuard } from './controlPanel';
+import { guardedBy, idParam, isText, type ControlPanelGuard } from './controlPanel';
 import { errorBody, sessionSlice } from './session';
 
 // The club's employees and the e-mail that sends one of them a login and password.
@@ -63,13 +63,7 @@ export const employeesSlice = (state: StandInState): EmployeesSlice => state.sli
 const row = (e: StandInEmployee) => ({ id: e.id, displayName: e.displayName, type: e.type, accountId: e.accountId, login: e.login, email: e.email });
 const details = (e: StandInEmployee) => ({ ...row(e), phoneNumber: e.phoneNumber, permissions: e.permissions });
 
-const isText = (v: unknown): v is string => typeof v === 'string';
 const CREATE_KEYS = ['displayName', 'type', 'permissions', 'login', 'email', 'phone', 'password'];
-
-function idParam(req: FastifyRequest): number {
-  const raw = (req.params as { id: string }).id;
-  return /^\d{1,15}$/.test(raw) ? Number(raw) : -1;
-}
 
 /** Why a create body is refused, or nothing when it is what the app must send. */
 export function createBodyFault(body: unknown): string | undefined {

@@ -1,26 +1,39 @@
 import { describe, expect, test } from 'vitest';
-import { buildStandIn } from '../app';
-import { DEMO_LOGIN, DEMO_PASSWORD } from '../state';
-import { checkHubUpdateBody, hubsSlice } from './hubs';
+import { signedInStandIn } from './signedInStandIn';
+import { hubsSlice } from './hubs';
 
-const headers = { host: 'localhost:8787' };
 
 async function standIn() {
-  const { app, state } = await buildStandIn();
-  const login = await app.inject({ method: 'POST', url: '/v3/auth/login', headers, payload: { login: DEMO_LOGIN, password: DEMO_PASSWORD, identityType: 'Login' } });
-  const auth = { ...headers, authorization: `Bearer ${login.json().token}` };
-  const call = async (method: 'GET' | 'PUT' | 'DELETE', url: string, payload?: object) => {
-    const r = await app.inject({ method, url, headers: auth, payload });
-    return { status: r.statusCode, body: r.body ? r.json() : undefined };
-  };
+  const stand = await signedInStandIn();
   const zoneOfHub = async (id: number) => {
-    const rooms = (await call('GET', '/v3/club/rooms')).body as { id: number; hubs: { id: number }[] }[];
+    const rooms = (await stand.call('GET', '/v3/club/rooms')).body as { id: number; hubs: { id: number }[] }[];
     return rooms.find((r) => r.hubs.some((h) => h.id === id))?.id;
   };
-  return { state, call, zoneOfHub };
+  return { ...stand, zoneOfHub };
 }
 
 describe('hub stand-in', () => {
+  test.each<[number | null, boolean[]]>([
+    [0, [true, true]],
+    [2, [false, false, true, true]],
+    [null, Array.from({ length: 13 }, () => false)],
+  ])('a hub being set up with %s offline reads answers as its run says, and stays online after', async (offlineReads, expected) => {
+    const { call, control, zoneOfHub } = await standIn();
+    expect(await control('hubSetup', { id: 101, offlineReads })).toEqual({ ok: true });
+    const flags: boolean[] = [];
+    for (let i = 0; i < expected.length; i++) flags.push((await call('GET', '/v3/devices/club/hubs/101')).body.isConnected);
+    expect(flags).toEqual(expected);
+    // The zone's list shows what the hub reads showed last.
+    const zone = await zoneOfHub(101);
+    const rooms = (await call('GET', '/v3/club/rooms')).body as { id: number; hubs: { id: number; isConnected: boolean }[] }[];
+    expect(rooms.find((r) => r.id === zone)?.hubs.find((h) => h.id === 101)?.isConnected).toBe(expected.at(-1));
+  });
+
+  test.each([[{ id: 9, offlineReads: 1 }], [{ id: 101, offlineReads: -1 }], [{ id: 101 }]])('a set-up run is refused for %j', async (body) => {
+    const { control } = await standIn();
+    expect(await control('hubSetup', body)).toEqual({ ok: false });
+  });
+
   test('a hub of a model the app does not know is in its zone and reachable by its id', async () => {
     const { call, zoneOfHub } = await standIn();
     expect(await zoneOfHub(102)).toBe(1);
@@ -59,23 +72,29 @@ describe('hub stand-in', () => {
   });
 
   test.each([
-    [{ displayName: 'Хаб', roomId: 2, signalCoefficient: 1.5 }, null],
-    [{}, null],
-    [{ displayName: '' }, 'displayName'],
-    [{ displayName: 'Х'.repeat(31) }, 'displayName'],
-    [{ roomId: '2' }, 'roomId'],
-    [{ signalCoefficient: 0 }, 'signalCoefficient'],
-    [{ signalCoefficient: '1.5' }, 'signalCoefficient'],
-    [{ model: 'TQ410' }, 'body: unexpected "model"'],
-  ])('update body %j', (body, problem) => {
-    const verdict = checkHubUpdateBody(body);
-    if (problem === null) expect(verdict).toBeNull();
-    else expect(verdict).toContain(problem);
+    ['{"displayName":"Хаб","roomId":2,"signalCoefficient":1.5}', null],
+    ['{"signalCoefficient":2.0}', null],
+    ['{"signalCoefficient":1e0}', null],
+    ['{}', null],
+    ['{"displayName":""}', 'body.displayName: from 1 to 30'],
+    [`{"displayName":"${'Х'.repeat(31)}"}`, 'body.displayName: from 1 to 30'],
+    ['{"roomId":"2"}', 'body.roomId'],
+    ['{"roomId":2.0}', 'body.roomId'],
+    ['{"signalCoefficient":2}', 'body.signalCoefficient: expected a real written with a fraction'],
+    ['{"signalCoefficient":0.0}', 'body.signalCoefficient: expected a positive number'],
+    ['{"signalCoefficient":"1.5"}', 'body.signalCoefficient'],
+    ['{"signalCoefficient":null}', 'body.signalCoefficient'],
+    ['{"model":"TQ410"}', 'body: unexpected "model"'],
+  ])('the update body %s', async (text, problem) => {
+    const { call } = await standIn();
+    const r = await call('PUT', '/v3/devices/club/hubs/101', text);
+    if (problem === null) expect(r.status).toBe(200);
+    else expect([r.status, Object.keys(r.body.errors), r.body.message]).toEqual([400, ['err_unknown'], expect.stringContaining(problem)]);
   });
 
   test('reset brings the seeded details back', async () => {
     const { call, state } = await standIn();
-    await call('PUT', '/v3/devices/club/hubs/101', { signalCoefficient: 3 });
+    await call('PUT', '/v3/devices/club/hubs/101', '{"signalCoefficient":3.0}');
     expect(hubsSlice(state).details.get(101)?.signalCoefficient).toBe(3);
     state.reset();
     expect(hubsSlice(state).details.get(101)?.signalCoefficient).toBe(1);

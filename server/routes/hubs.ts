@@ -1,8 +1,21 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import type { StandInState } from '../state';
 import { addControl } from './control';
-import { guardedBy, seedControlPanel, type ControlPanelGuard, type ControlPanelSlice, type StandInHub, type StandInZone } from './controlPanel';
-import { errorBody } from './session';
+import {
+  bodyFault,
+  controlPanelSlice,
+  deviceNotFound,
+  findHub,
+  guardedBy,
+  idParam,
+  isInt,
+  refuseBody,
+  writtenBody,
+  zoneNotFound,
+  type ControlPanelGuard,
+  type KeyRule,
+  type StandInHub,
+} from './controlPanel';
 
 // One training hub: details, update (name, zone, signal coefficient) and deletion. Which zone a hub stands
 // in, its name, model and online flag live in the control-panel slice; the rest of a hub lives here, keyed
@@ -19,8 +32,16 @@ export interface StandInHubDetail {
   instructions: StandInHubInstruction[];
 }
 
+/** A hub just sent its Wi-Fi settings: it answers offline for so many reads, then online; null: never online. */
+export interface StandInHubSetupRun {
+  offlineReads: number | null;
+  reads: number;
+}
+
 export interface HubsSlice {
   details: Map<number, StandInHubDetail>;
+  /** The hubs being set up, by record id. */
+  setupRuns: Map<number, StandInHubSetupRun>;
 }
 
 const FIXING: StandInHubInstruction = { linkToInstruction: 'club/hub_fixing.html', instructionType: 'fixing' };
@@ -45,11 +66,11 @@ const SEEDED: Record<number, StandInHubDetail> = {
 export function seedHubs(): HubsSlice {
   const details = new Map<number, StandInHubDetail>();
   for (const [id, d] of Object.entries(SEEDED)) details.set(Number(id), { ...d, instructions: d.instructions.map((i) => ({ ...i })) });
-  return { details };
+  return { details, setupRuns: new Map() };
 }
 
 export const hubsSlice = (state: StandInState): HubsSlice => state.slice<HubsSlice>('hubs', seedHubs);
-const panelOf = (state: StandInState) => state.slice<ControlPanelSlice>('controlPanel', () => seedControlPanel());
+const panelOf = controlPanelSlice;
 
 /** The detail of a hub; a hub made elsewhere (a new one, a generated club) starts from its own record. */
 export function hubDetail(state: StandInState, hub: StandInHub): StandInHubDetail {
@@ -62,53 +83,39 @@ export function hubDetail(state: StandInState, hub: StandInHub): StandInHubDetai
   return d;
 }
 
-export function findHub(panel: ControlPanelSlice, id: number): { hub: StandInHub; zone: StandInZone } | undefined {
-  for (const zone of panel.zones) {
-    const hub = zone.hubs.find((h) => h.id === id);
-    if (hub) return { hub, zone };
+/** One read of a hub being set up: offline until its reads are used up, then online for good. */
+function readDuringSetup(state: StandInState, hub: StandInHub): void {
+  const runs = hubsSlice(state).setupRuns;
+  const run = runs.get(hub.id);
+  if (!run) return;
+  run.reads += 1;
+  if (run.offlineReads !== null && run.reads > run.offlineReads) {
+    hub.isConnected = true;
+    runs.delete(hub.id);
+  } else {
+    hub.isConnected = false;
   }
-  return undefined;
 }
 
-// ---- body checks: the keys and kinds the app may send, each refusal naming what was wrong
-
-type Json = Record<string, unknown>;
-const isObject = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
-const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v);
-
-/** The hub update: "displayName", "roomId" and "signalCoefficient", each optional; the hub's own id and model never change. */
-export function checkHubUpdateBody(b: Json): string | null {
-  if ('displayName' in b) {
-    if (typeof b.displayName !== 'string') return 'displayName: expected a text';
-    if (b.displayName.length < 1 || b.displayName.length > 30) return 'displayName: from 1 to 30 characters';
-  }
-  if ('roomId' in b && !isInt(b.roomId)) return 'roomId: expected an integer';
-  if ('signalCoefficient' in b) {
-    const c = b.signalCoefficient;
-    if (typeof c !== 'number' || !Number.isFinite(c) || c <= 0) return 'signalCoefficient: expected a positive number';
-  }
-  const extra = Object.keys(b).filter((k) => !['displayName', 'roomId', 'signalCoefficient'].includes(k));
-  return extra.length ? `body: unexpected ${extra.map((k) => `"${k}"`).join(', ')}` : null;
-}
+/** The hub update: "displayName", "roomId" and "signalCoefficient" (a real), each optional; the hub's own id and model never change. */
+const UPDATE: Record<string, KeyRule> = {
+  displayName: { kind: 'text', optional: true, check: (v: string) => (v.length >= 1 && v.length <= 30 ? undefined : 'from 1 to 30 characters') },
+  roomId: { kind: 'int', optional: true },
+  signalCoefficient: { kind: 'real', optional: true, check: (v: number) => (v > 0 ? undefined : 'expected a positive number') },
+};
 
 export function registerHubs(app: FastifyInstance, state: StandInState, guard: ControlPanelGuard): void {
   hubsSlice(state);
-
-  const badBody = (reply: FastifyReply, message: string) => reply.code(400).send({ ...errorBody('err_unknown'), message });
-  const notFound = (reply: FastifyReply) => reply.code(404).send(errorBody('err_zmr_device_not_found'));
-  const idOf = (req: FastifyRequest) => {
-    const raw = (req.params as { id: string }).id;
-    return /^\d{1,15}$/.test(raw) ? Number(raw) : -1;
-  };
 
   const guarded = guardedBy(guard);
 
   app.get(
     '/v3/devices/club/hubs/:id',
     guarded((req, reply) => {
-      const found = findHub(panelOf(state), idOf(req));
-      if (!found) return notFound(reply);
+      const found = findHub(panelOf(state), idParam(req));
+      if (!found) return deviceNotFound(reply);
       const { hub, zone } = found;
+      readDuringSetup(state, hub);
       const d = hubDetail(state, hub);
       return {
         id: hub.id,
@@ -128,14 +135,13 @@ export function registerHubs(app: FastifyInstance, state: StandInState, guard: C
     '/v3/devices/club/hubs/:id',
     guarded((req, reply) => {
       const panel = panelOf(state);
-      const found = findHub(panel, idOf(req));
-      if (!found) return notFound(reply);
-      const b = req.body;
-      if (!isObject(b)) return badBody(reply, 'body: expected an object');
-      const bad = checkHubUpdateBody(b);
-      if (bad) return badBody(reply, bad);
+      const found = findHub(panel, idParam(req));
+      if (!found) return deviceNotFound(reply);
+      const bad = bodyFault(writtenBody(req), UPDATE);
+      if (bad) return refuseBody(reply, bad);
+      const b = req.body as { displayName?: string; roomId?: number; signalCoefficient?: number };
       const target = isInt(b.roomId) ? panel.zones.find((z) => z.id === b.roomId) : found.zone;
-      if (!target) return reply.code(404).send(errorBody('err_zmr_training_room_not_found'));
+      if (!target) return zoneNotFound(reply);
       if (typeof b.displayName === 'string') found.hub.displayName = b.displayName;
       if (typeof b.signalCoefficient === 'number') hubDetail(state, found.hub).signalCoefficient = b.signalCoefficient;
       if (target !== found.zone) {
@@ -149,13 +155,24 @@ export function registerHubs(app: FastifyInstance, state: StandInState, guard: C
   app.delete(
     '/v3/devices/club/hubs/:id',
     guarded((req, reply) => {
-      const found = findHub(panelOf(state), idOf(req));
-      if (!found) return notFound(reply);
+      const found = findHub(panelOf(state), idParam(req));
+      if (!found) return deviceNotFound(reply);
       found.zone.hubs = found.zone.hubs.filter((h) => h !== found.hub);
       hubsSlice(state).details.delete(found.hub.id);
       return reply.code(200).send({});
     }),
   );
+
+  // A hub's Wi-Fi set-up as the app polls it: {id, offlineReads} makes the hub offline now, answer offline
+  // to that many reads and then come online; {id, offlineReads: null} keeps it offline for good.
+  addControl('hubSetup', (st, body) => {
+    const found = isInt(body.id) ? findHub(panelOf(st), body.id) : undefined;
+    const reads = body.offlineReads;
+    if (!found || !(reads === null || (isInt(reads) && reads >= 0))) return { ok: false };
+    found.hub.isConnected = false;
+    hubsSlice(st).setupRuns.set(found.hub.id, { offlineReads: reads, reads: 0 });
+    return { ok: true };
+  });
 
   // Tests give a hub a model this app does not know, or back: {id, model}.
   addControl('hubModel', (st, body) => {

@@ -1,22 +1,11 @@
 import { describe, expect, test } from 'vitest';
-import { buildStandIn } from '../app';
-import { DEMO_LOGIN, DEMO_PASSWORD } from '../state';
+import { API_HOST, signedInStandIn } from './signedInStandIn';
 import type { ControlPanelSlice } from './controlPanel';
-import { checkUpdateBody, monitorsSlice } from './monitors';
+import { JsonReal } from '../../src/core/utils/JsonReal';
+import { monitorsSlice } from './monitors';
 
-const headers = { host: 'localhost:8787' };
 
-async function standIn() {
-  const { app, state } = await buildStandIn();
-  const login = await app.inject({ method: 'POST', url: '/v3/auth/login', headers, payload: { login: DEMO_LOGIN, password: DEMO_PASSWORD, identityType: 'Login' } });
-  const auth = { ...headers, authorization: `Bearer ${login.json().token}` };
-  const call = async (method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, payload?: object, signedIn = true) => {
-    const r = await app.inject({ method, url, headers: signedIn ? auth : headers, payload });
-    return { status: r.statusCode, body: r.body ? r.json() : undefined };
-  };
-  const control = (name: string, payload: object) => app.inject({ method: 'POST', url: `/__control/${name}`, payload, remoteAddress: '127.0.0.1' });
-  return { app, state, call, control };
-}
+const standIn = signedInStandIn;
 
 describe('TV-box stand-in', () => {
   test('every box of the control-panel seed has its details, in the zone the panel shows', async () => {
@@ -40,6 +29,8 @@ describe('TV-box stand-in', () => {
     ['an unknown theme', { settings: { colorTheme: 'auto' } }, 'settings.colorTheme'],
     ['a null code object', { settings: { qrCodesSettings: { remoteConfigId: -1, clubQrCodeSettings: null } } }, 'clubQrCodeSettings'],
     ['a size as text', { settings: { qrCodesSettings: { remoteConfigId: -1, clubQrCodeSettings: { isActive: true, percents: '10' } } } }, 'percents'],
+    ['a size written as an integer', '{"settings":{"qrCodesSettings":{"remoteConfigId":-1,"clubQrCodeSettings":{"isActive":true,"percents":10}}}}', 'body.settings.qrCodesSettings.clubQrCodeSettings.percents: expected a real written with a fraction'],
+    ['a zone id written as a real', '{"roomId":4.0}', 'body.roomId: expected a whole number'],
     ['a real preset id', { settings: { qrCodesSettings: { remoteConfigId: 1.5 } } }, 'remoteConfigId'],
     ['an unknown key', { name: 'Зал' }, '"name"'],
     ['a password beside the settings', { password: '12345678', displayName: 'Зал' }, '"displayName"'],
@@ -52,21 +43,23 @@ describe('TV-box stand-in', () => {
     expect(r.body.message).toContain(mentions);
   });
 
-  test('the empty update and a full one are taken; a size with a fraction stays as sent', () => {
-    expect(checkUpdateBody({})).toBeNull();
-    expect(
-      checkUpdateBody({
-        displayName: 'ТВ у входа',
-        settings: { colorTheme: 'dark', qrCodesSettings: { remoteConfigId: 2, displayName: 'x', clubQrCodeSettings: { isActive: true, percents: 12.7 }, profileQrCodeSettings: { isActive: false, percents: 0 } } },
-        roomId: 3,
-      }),
-    ).toBeNull();
+  test.each([
+    ['the empty update', '{}'],
+    [
+      'a full one, sizes written as reals',
+      '{"displayName":"ТВ у входа","settings":{"colorTheme":"dark","qrCodesSettings":{"remoteConfigId":2,"displayName":"x","clubQrCodeSettings":{"isActive":true,"percents":12.7},"profileQrCodeSettings":{"isActive":false,"percents":0.0}}},"roomId":3}',
+    ],
+  ])('takes %s', async (_name, text) => {
+    const { call } = await standIn();
+    expect((await call('PUT', '/v3/devices/club/monitors/151', text)).status).toBe(200);
   });
 
   test('rename, move, reparametrise and delete a box', async () => {
     const { call } = await standIn();
-    const body = { displayName: 'ТВ у входа', settings: { colorTheme: 'dark', qrCodesSettings: { remoteConfigId: -1, clubQrCodeSettings: { isActive: false, percents: 12.7 }, profileQrCodeSettings: { isActive: true, percents: 30 } } }, roomId: 4 };
-    expect((await call('PUT', '/v3/devices/club/monitors/151', body)).status).toBe(200);
+    const qrCodesSettings = { remoteConfigId: -1, clubQrCodeSettings: { isActive: false, percents: 12.7 }, profileQrCodeSettings: { isActive: true, percents: 30 } };
+    const written = { ...qrCodesSettings, profileQrCodeSettings: { isActive: true, percents: new JsonReal(30) } };
+    expect((await call('PUT', '/v3/devices/club/monitors/151', { displayName: 'ТВ у входа', settings: { colorTheme: 'dark', qrCodesSettings: written }, roomId: 4 })).status).toBe(200);
+    const body = { settings: { colorTheme: 'dark', qrCodesSettings } };
     const read = (await call('GET', '/v3/devices/club/monitors/151')).body;
     expect(read).toMatchObject({ displayName: 'ТВ у входа', room: { id: 4, displayName: 'Йога' }, settings: body.settings });
     const rooms = (await call('GET', '/v3/club/rooms')).body as { id: number; monitors: { id: number }[] }[];
@@ -90,7 +83,7 @@ describe('TV-box stand-in', () => {
   test('the box signs in with the new password; wrong ones are throttled; a newer password ends its sessions', async () => {
     const { app, call } = await standIn();
     const signIn = async (password: string) => {
-      const r = await app.inject({ method: 'POST', url: '/v3/auth/tv/login', headers, payload: { login: 'tv151', password } });
+      const r = await app.inject({ method: 'POST', url: '/v3/auth/tv/login', headers: API_HOST, payload: { login: 'tv151', password } });
       return { status: r.statusCode, body: r.json() };
     };
     expect((await signIn('00000000')).status).toBe(400);

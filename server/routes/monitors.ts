@@ -1,9 +1,23 @@
 import { createHash, randomUUID, timingSafeEqual } from 'node:crypto';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import type { StandInState } from '../state';
 import { addControl } from './control';
-import { guardedBy, seedControlPanel, type ControlPanelGuard, type ControlPanelSlice, type StandInMonitor, type StandInZone } from './controlPanel';
-import { errorBody } from './session';
+import {
+  bodyFault,
+  controlPanelSlice,
+  deviceNotFound,
+  errorBody,
+  findMonitor,
+  guardedBy,
+  idParam,
+  isInt,
+  refuseBody,
+  seedControlPanel,
+  writtenBody,
+  zoneNotFound,
+  type ControlPanelGuard,
+  type KeyRule,
+} from './controlPanel';
 
 // The TV boxes ("ZelMar TV"): details, settings, password and deletion, and the box's own sign-in with
 // the password the app generated. Which zone a box stands in, its name, model and active flag live in
@@ -95,7 +109,7 @@ export function seedMonitors(): MonitorsSlice {
 }
 
 export const monitorsSlice = (state: StandInState): MonitorsSlice => state.slice<MonitorsSlice>('monitors', seedMonitors);
-const panelOf = (state: StandInState) => state.slice<ControlPanelSlice>('controlPanel', () => seedControlPanel());
+const panelOf = controlPanelSlice;
 
 /** The detail of a box; a box made elsewhere (a new one, a generated club) gets the defaults at first use. */
 export function monitorDetail(state: StandInState, id: number): StandInMonitorDetail {
@@ -111,99 +125,57 @@ export function monitorDetail(state: StandInState, id: number): StandInMonitorDe
 /** For the route that adds a box: keeps the theme and QR settings the create body carried. */
 export function rememberNewMonitor(state: StandInState, id: number, body: { colorTheme?: unknown; qrCodesSettings?: unknown }): void {
   const d = defaultMonitorDetail(id);
+  // The create route has checked the body.
   if (typeof body.colorTheme === 'string') d.colorTheme = body.colorTheme;
-  if (checkQrSettings(body.qrCodesSettings, 'qrCodesSettings') === null) d.qrCodesSettings = body.qrCodesSettings as StandInQRSettings;
+  if (typeof body.qrCodesSettings === 'object' && body.qrCodesSettings !== null) d.qrCodesSettings = body.qrCodesSettings as StandInQRSettings;
   monitorsSlice(state).details.set(id, d);
-}
-
-function findMonitor(panel: ControlPanelSlice, id: number): { monitor: StandInMonitor; zone: StandInZone } | undefined {
-  for (const zone of panel.zones) {
-    const monitor = zone.monitors.find((m) => m.id === id);
-    if (monitor) return { monitor, zone };
-  }
-  return undefined;
 }
 
 const digest = (password: string) => createHash('sha256').update(`zmr-tv:${password}`).digest();
 
-// ---- body checks: the keys and kinds the app may send, each refusal naming what was wrong
-
 type Json = Record<string, unknown>;
-const isObject = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
-const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v);
-const isReal = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+
+// ---- body checks (see bodyFault): the code sizes are reals on the wire
+
 const THEMES = ['light', 'dark', 'system'];
+const QR_CODE: Record<string, KeyRule> = { isActive: { kind: 'bool' }, percents: { kind: 'real' } };
 
-function unknownKeys(json: Json, allowed: readonly string[], where: string): string | null {
-  const extra = Object.keys(json).filter((k) => !allowed.includes(k));
-  return extra.length ? `${where}: unexpected ${extra.map((k) => `"${k}"`).join(', ')}` : null;
-}
-
-function checkQrCode(v: unknown, where: string): string | null {
-  if (!isObject(v)) return `${where}: expected an object`;
-  if (typeof v.isActive !== 'boolean') return `${where}.isActive: expected a boolean`;
-  if (!isReal(v.percents)) return `${where}.percents: expected a number`;
-  return unknownKeys(v, ['isActive', 'percents'], where);
-}
-
-function checkQrSettings(v: unknown, where: string): string | null {
-  if (!isObject(v)) return `${where}: expected an object`;
-  if (!isInt(v.remoteConfigId)) return `${where}.remoteConfigId: expected an integer`;
-  if ('displayName' in v && typeof v.displayName !== 'string') return `${where}.displayName: expected a text`;
-  for (const key of ['clubQrCodeSettings', 'profileQrCodeSettings']) {
-    if (key in v) {
-      const bad = checkQrCode(v[key], `${where}.${key}`);
-      if (bad) return bad;
-    }
-  }
-  return unknownKeys(v, ['remoteConfigId', 'displayName', 'clubQrCodeSettings', 'profileQrCodeSettings'], where);
-}
+/** A box's QR settings, as the create and the update of a box carry them. */
+export const QR_SETTINGS: Record<string, KeyRule> = {
+  remoteConfigId: { kind: 'int' },
+  displayName: { kind: 'text', optional: true },
+  clubQrCodeSettings: { kind: 'object', optional: true, rules: QR_CODE },
+  profileQrCodeSettings: { kind: 'object', optional: true, rules: QR_CODE },
+};
 
 /** The settings update: "displayName", "settings" and "roomId", each optional; {} is a valid update. */
-export function checkUpdateBody(b: Json): string | null {
-  if ('displayName' in b) {
-    if (typeof b.displayName !== 'string') return 'displayName: expected a text';
-    if (b.displayName.length < 2 || b.displayName.length > 40) return 'displayName: from 2 to 40 characters';
-  }
-  if ('roomId' in b && !isInt(b.roomId)) return 'roomId: expected an integer';
-  if ('settings' in b) {
-    const s = b.settings;
-    if (!isObject(s)) return 'settings: expected an object';
-    if ('colorTheme' in s && !THEMES.includes(s.colorTheme as string)) return `settings.colorTheme: expected one of ${THEMES.join(', ')}`;
-    if ('qrCodesSettings' in s) {
-      const bad = checkQrSettings(s.qrCodesSettings, 'settings.qrCodesSettings');
-      if (bad) return bad;
-    }
-    const extra = unknownKeys(s, ['colorTheme', 'qrCodesSettings'], 'settings');
-    if (extra) return extra;
-  }
-  return unknownKeys(b, ['displayName', 'settings', 'roomId'], 'body');
-}
+const UPDATE: Record<string, KeyRule> = {
+  displayName: { kind: 'text', optional: true, check: (v: string) => (v.length >= 2 && v.length <= 40 ? undefined : 'from 2 to 40 characters') },
+  settings: {
+    kind: 'object',
+    optional: true,
+    rules: {
+      colorTheme: { kind: 'text', optional: true, check: (v: string) => (THEMES.includes(v) ? undefined : `expected one of ${THEMES.join(', ')}`) },
+      qrCodesSettings: { kind: 'object', optional: true, rules: QR_SETTINGS },
+    },
+  },
+  roomId: { kind: 'int', optional: true },
+};
 
 /** The password change: the one key "password", 8 decimal digits. */
-export function checkPasswordBody(b: Json): string | null {
-  if (typeof b.password !== 'string' || !/^\d{8}$/.test(b.password)) return 'password: expected 8 decimal digits';
-  return unknownKeys(b, ['password'], 'body');
-}
+const PASSWORD: Record<string, KeyRule> = { password: { kind: 'text', check: (v: string) => (/^\d{8}$/.test(v) ? undefined : 'expected 8 decimal digits') } };
 
 export function registerMonitors(app: FastifyInstance, state: StandInState, guard: ControlPanelGuard): void {
   const slice = () => monitorsSlice(state);
   slice();
-
-  const badBody = (reply: FastifyReply, message: string) => reply.code(400).send({ ...errorBody('err_unknown'), message });
-  const notFound = (reply: FastifyReply) => reply.code(404).send(errorBody('err_zmr_device_not_found'));
-  const idOf = (req: FastifyRequest) => {
-    const raw = (req.params as { id: string }).id;
-    return /^\d{1,15}$/.test(raw) ? Number(raw) : -1;
-  };
 
   const guarded = guardedBy(guard);
 
   app.get(
     '/v3/devices/club/monitors/:id',
     guarded((req, reply) => {
-      const found = findMonitor(panelOf(state), idOf(req));
-      if (!found) return notFound(reply);
+      const found = findMonitor(panelOf(state), idParam(req));
+      if (!found) return deviceNotFound(reply);
       const { monitor, zone } = found;
       const d = monitorDetail(state, monitor.id);
       return {
@@ -224,15 +196,16 @@ export function registerMonitors(app: FastifyInstance, state: StandInState, guar
     '/v3/devices/club/monitors/:id',
     guarded((req, reply) => {
       const panel = panelOf(state);
-      const found = findMonitor(panel, idOf(req));
-      if (!found) return notFound(reply);
-      const b = req.body;
-      if (!isObject(b)) return badBody(reply, 'body: expected an object');
+      const found = findMonitor(panel, idParam(req));
+      if (!found) return deviceNotFound(reply);
+      const written = writtenBody(req);
+      const isPassword = typeof written === 'object' && written !== null && 'password' in written;
+      const bad = bodyFault(written, isPassword ? PASSWORD : UPDATE);
+      if (bad) return refuseBody(reply, bad);
+      const b = req.body as Json;
       const d = monitorDetail(state, found.monitor.id);
 
-      if ('password' in b) {
-        const bad = checkPasswordBody(b);
-        if (bad) return badBody(reply, bad);
+      if (isPassword) {
         d.passwordDigest = digest(b.password as string).toString('hex');
         d.login ??= `tv${found.monitor.id}`;
         d.sessions.clear();
@@ -240,14 +213,12 @@ export function registerMonitors(app: FastifyInstance, state: StandInState, guar
         return reply.code(200).send({});
       }
 
-      const bad = checkUpdateBody(b);
-      if (bad) return badBody(reply, bad);
       const target = isInt(b.roomId) ? panel.zones.find((z) => z.id === b.roomId) : found.zone;
-      if (!target) return reply.code(404).send(errorBody('err_zmr_training_room_not_found'));
+      if (!target) return zoneNotFound(reply);
       if (typeof b.displayName === 'string') found.monitor.displayName = b.displayName;
       const s = b.settings as Json | undefined;
       if (s && typeof s.colorTheme === 'string') d.colorTheme = s.colorTheme;
-      if (s && isObject(s.qrCodesSettings)) {
+      if (s && s.qrCodesSettings) {
         // An id and a name alone change the preset; the box keeps its own codes.
         const q = s.qrCodesSettings as unknown as StandInQRSettings;
         d.qrCodesSettings = {
@@ -269,8 +240,8 @@ export function registerMonitors(app: FastifyInstance, state: StandInState, guar
   app.delete(
     '/v2/devices/club/monitors/:id',
     guarded((req, reply) => {
-      const found = findMonitor(panelOf(state), idOf(req));
-      if (!found) return notFound(reply);
+      const found = findMonitor(panelOf(state), idParam(req));
+      if (!found) return deviceNotFound(reply);
       found.zone.monitors = found.zone.monitors.filter((m) => m !== found.monitor);
       slice().details.delete(found.monitor.id);
       return reply.code(200).send({});
@@ -279,8 +250,8 @@ export function registerMonitors(app: FastifyInstance, state: StandInState, guar
 
   // The box signs in with its login and the generated password; wrong passwords are throttled per box.
   app.post('/v3/auth/tv/login', async (req, reply) => {
-    const b = req.body;
-    if (!isObject(b) || typeof b.login !== 'string' || typeof b.password !== 'string') return badBody(reply, 'body: expected "login" and "password" texts');
+    const b = req.body as Json | undefined;
+    if (!b || typeof b.login !== 'string' || typeof b.password !== 'string') return refuseBody(reply, 'body: expected "login" and "password" texts');
     const panel = panelOf(state);
     let entry: StandInMonitorDetail | undefined;
     for (const z of panel.zones) {

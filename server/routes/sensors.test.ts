@@ -1,20 +1,10 @@
 import { describe, expect, test } from 'vitest';
-import { buildStandIn } from '../app';
-import { DEMO_LOGIN, DEMO_PASSWORD } from '../state';
+import { signedInStandIn } from './signedInStandIn';
 import { deriveDeviceId, listed, seedSensors, TAKEN_CODE } from './sensors';
 
-const headers = { host: 'localhost:8787' };
 const LIST = '/v3/devices/club/hrm?includeClientNames=true&includeLastTrainings=true&includeIosGuid=true&connectionType=2,4&deviceType=0,1,4';
 
-async function standIn() {
-  const { app } = await buildStandIn();
-  const login = await app.inject({ method: 'POST', url: '/v3/auth/login', headers, payload: { login: DEMO_LOGIN, password: DEMO_PASSWORD, identityType: 'Login' } });
-  const auth = { ...headers, authorization: `Bearer ${login.json().token}` };
-  return async (method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, payload?: object) => {
-    const r = await app.inject({ method, url, headers: auth, payload });
-    return { status: r.statusCode, body: r.body ? r.json() : undefined };
-  };
-}
+const standIn = async () => (await signedInStandIn()).call;
 
 const newSensor = (over: Record<string, unknown> = {}) => ({
   displayName: 'Новый',

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { StandInState } from '../state';
-import { guardedBy, type ControlPanelGuard } from './controlPanel';
+import { guardedBy, idParam, isInt, isText, type ControlPanelGuard } from './controlPanel';
 
 // The club's heart-rate sensors and the sensor models the service knows.
 //
@@ -153,19 +153,12 @@ export function deriveDeviceId(origin: string): number {
   return h;
 }
 
-const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v);
-const isText = (v: unknown): v is string => typeof v === 'string';
 const isTextOrNull = (v: unknown): v is string | null => v === null || typeof v === 'string';
 const sameText = (a: string | null, b: string | null) => (a && b ? a.toLowerCase() === b.toLowerCase() : false);
 
 const CONNECTION_TYPES = new Set([0, 2, 4, 6]);
 
 const errorBody = (code: string, message?: string) => ({ errors: { [code]: null }, ...(message ? { message } : {}) });
-
-function idParam(req: FastifyRequest): number {
-  const raw = (req.params as { id: string }).id;
-  return /^\d{1,15}$/.test(raw) ? Number(raw) : -1;
-}
 
 /** "2,4" -> [2, 4]; undefined for an absent key; null for a malformed one. */
 function intList(value: unknown): number[] | undefined | null {

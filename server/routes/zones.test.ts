@@ -1,25 +1,16 @@
 import { describe, expect, test } from 'vitest';
-import { buildStandIn } from '../app';
-import { DEMO_LOGIN, DEMO_PASSWORD } from '../state';
+import { JsonReal } from '../../src/core/utils/JsonReal';
+import { signedInStandIn } from './signedInStandIn';
 import { TrainingZoneResponse } from '../../src/features/control-panel/records/TrainingZoneListResponse';
 import { KnownModelListResponse } from '../../src/features/control-panel/equipment/KnownModelResponse';
 
-const headers = { host: 'localhost:8787' };
 
-async function standIn() {
-  const { app, state } = await buildStandIn();
-  const login = await app.inject({ method: 'POST', url: '/v3/auth/login', headers, payload: { login: DEMO_LOGIN, password: DEMO_PASSWORD, identityType: 'Login' } });
-  const auth = { ...headers, authorization: `Bearer ${login.json().token}` };
-  const call = async (method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, payload?: object) => {
-    const r = await app.inject({ method, url, headers: auth, payload });
-    return { status: r.statusCode, body: r.body ? r.json() : undefined };
-  };
-  const control = (name: string, payload: object) => app.inject({ method: 'POST', url: `/__control/${name}`, payload, remoteAddress: '127.0.0.1' });
-  return { app, state, call, control };
-}
+const standIn = signedInStandIn;
 
 const qr = { remoteConfigId: -1, displayName: '30 - 40’’ (76 - 102 см)', clubQrCodeSettings: { isActive: true, percents: 10 }, profileQrCodeSettings: { isActive: true, percents: 50 } };
-const tvBody = { name: 'ТВ у входа', roomId: 5, colorTheme: 'light', model: 'X96', qrCodesSettings: qr };
+/** The QR settings as the app writes them: the sizes are reals (10.0). */
+const writtenQr = { ...qr, clubQrCodeSettings: { isActive: true, percents: new JsonReal(10) }, profileQrCodeSettings: { isActive: true, percents: new JsonReal(50) } };
+const tvBody = { name: 'ТВ у входа', roomId: 5, colorTheme: 'light', model: 'X96', qrCodesSettings: writtenQr };
 
 describe('zone stand-in', () => {
   test('every seeded zone reads as a details record that fits its card', async () => {
@@ -58,7 +49,7 @@ describe('zone stand-in', () => {
     expect([picture.statusCode, picture.headers['content-type']]).toEqual([200, 'image/svg+xml']);
   });
 
-  test.each<[string, string, object]>([
+  test.each<[string, string, object | string]>([
     ['a zone without a name', '/v2/club/rooms', { groupAutoStartEnabled: true }],
     ['a zone with a numeric interval', '/v2/club/rooms', { displayName: 'Новая', groupAutoStartEnabled: true, groupTrainingsTrackingInterval: 3 }],
     ['a zone with a key of another body', '/v2/club/rooms', { displayName: 'Новая', groupAutoStartEnabled: true, isActive: true }],
@@ -66,13 +57,16 @@ describe('zone stand-in', () => {
     ['a hub without its model', '/v3/devices/club/hubs', { displayName: 'Х', roomId: 5, hubId: 77 }],
     ['a TV box with another theme', '/v3/devices/club/monitors', { ...tvBody, colorTheme: 'auto' }],
     ['a TV box without QR settings', '/v3/devices/club/monitors', { ...tvBody, qrCodesSettings: undefined }],
-    ['a TV box with a club code size as text', '/v3/devices/club/monitors', { ...tvBody, qrCodesSettings: { ...qr, clubQrCodeSettings: { isActive: true, percents: '10' } } }],
+    ['a TV box with a club code size as text', '/v3/devices/club/monitors', { ...tvBody, qrCodesSettings: { ...writtenQr, clubQrCodeSettings: { isActive: true, percents: '10' } } }],
+    ['a TV box with a code size written as an integer', '/v3/devices/club/monitors', { ...tvBody, qrCodesSettings: qr }],
+    ['a hub with its coefficient written as an integer', '/v3/devices/club/hubs', '{"displayName":"Х","roomId":5,"signalCoefficient":1,"hubId":77,"model":"TQ410"}'],
+    ['a zone with its count written as a real', '/v2/club/rooms', '{"displayName":"Новая","groupAutoStartEnabled":true,"groupTrainingsTrackingInterval":"3","groupMinimalTrainingsCount":5.0}'],
   ])('refuses %s with 400 and a message', async (_name, url, payload) => {
     const { call } = await standIn();
     const r = await call('POST', url, payload);
     expect(r.status).toBe(400);
     expect(Object.keys(r.body.errors)).toEqual(['err_unknown']);
-    expect(r.body.message).toMatch(/^body\./);
+    expect(r.body.message).toMatch(/^body[.:]/);
   });
 
   test.each<[string, object]>([

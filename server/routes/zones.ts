@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { StandInState } from '../state';
 import { addControl } from './control';
 import {
+  bodyFault,
   controlPanelSlice,
   errorBody,
   guardedBy,
@@ -9,70 +10,22 @@ import {
   isInt,
   isText,
   listZone,
+  refuseBody,
   standInHub,
   standInZone,
+  writtenBody,
+  zoneNotFound,
   type ControlPanelGuard,
+  type KeyRule,
   type StandInIssue,
   type StandInZone,
 } from './controlPanel';
+import { QR_SETTINGS } from './monitors';
 
 // A zone's details, its create, change, switch and delete, the equipment models the service knows and
 // the creation of a hub or a TV box in a zone. Bodies are checked key by key: a wrong one answers 400.
 
 const HALF_HOUR = 30 * 60_000;
-
-type Kind = 'text' | 'int' | 'bool' | 'number' | 'object' | 'intText';
-
-interface KeyRule {
-  kind: Kind;
-  optional?: boolean;
-  /** Further checks of a value of the right kind; a text is the fault. */
-  check?: (v: never) => string | undefined;
-}
-
-const KIND_TEXT: Record<Kind, string> = {
-  text: 'a text',
-  int: 'a whole number',
-  bool: 'true or false',
-  number: 'a number',
-  object: 'an object',
-  intText: 'a whole number written as text',
-};
-
-function hasKind(v: unknown, kind: Kind): boolean {
-  switch (kind) {
-    case 'text':
-      return typeof v === 'string';
-    case 'int':
-      return isInt(v);
-    case 'bool':
-      return typeof v === 'boolean';
-    case 'number':
-      return typeof v === 'number' && Number.isFinite(v);
-    case 'object':
-      return typeof v === 'object' && v !== null && !Array.isArray(v);
-    case 'intText':
-      return typeof v === 'string' && /^\d{1,9}$/.test(v);
-  }
-}
-
-/** The first fault of a JSON body against its keys, or none. Keys the rules do not name are faults too. */
-export function bodyFault(body: unknown, rules: Readonly<Record<string, KeyRule>>, at = 'body'): string | undefined {
-  if (!hasKind(body, 'object')) return `${at}: expected an object`;
-  const b = body as Record<string, unknown>;
-  for (const key of Object.keys(b)) if (!(key in rules)) return `${at}.${key}: not a key of this body`;
-  for (const [key, rule] of Object.entries(rules)) {
-    const v = b[key];
-    if (v === undefined && rule.optional) continue;
-    if (!hasKind(v, rule.kind)) return `${at}.${key}: expected ${KIND_TEXT[rule.kind]}`;
-    const fault = rule.check?.(v as never);
-    if (fault) return `${at}.${key}: ${fault}`;
-  }
-  return undefined;
-}
-
-const QR_CODE: Record<string, KeyRule> = { isActive: { kind: 'bool' }, percents: { kind: 'number' } };
-const qrCode = (at: string) => (v: never) => bodyFault(v, QR_CODE, at);
 
 const CREATE_ZONE: Record<string, KeyRule> = {
   displayName: { kind: 'text' },
@@ -92,27 +45,14 @@ const CREATE_HUB: Record<string, KeyRule> = {
   roomId: { kind: 'int' },
   hubId: { kind: 'int' },
   model: { kind: 'text' },
-  signalCoefficient: { kind: 'number', optional: true },
+  signalCoefficient: { kind: 'real', optional: true, check: (v: number) => (v > 0 ? undefined : 'expected a positive number') },
 };
 const CREATE_MONITOR: Record<string, KeyRule> = {
   name: { kind: 'text' },
   roomId: { kind: 'int' },
   colorTheme: { kind: 'text', check: (v: string) => (['light', 'dark', 'system'].includes(v) ? undefined : 'expected "light", "dark" or "system"') },
   model: { kind: 'text' },
-  qrCodesSettings: {
-    kind: 'object',
-    check: (v: never) =>
-      bodyFault(
-        v,
-        {
-          remoteConfigId: { kind: 'int' },
-          displayName: { kind: 'text', optional: true },
-          clubQrCodeSettings: { kind: 'object', optional: true, check: qrCode('qrCodesSettings.clubQrCodeSettings') },
-          profileQrCodeSettings: { kind: 'object', optional: true, check: qrCode('qrCodesSettings.profileQrCodeSettings') },
-        },
-        'qrCodesSettings',
-      ),
-  },
+  qrCodesSettings: { kind: 'object', rules: QR_SETTINGS },
 };
 
 export interface StandInKnownModel {
@@ -167,8 +107,6 @@ export function registerZones(app: FastifyInstance, state: StandInState, guard: 
   const workingCount = () => slice().zones.filter(working).length;
   const nameUsed = (name: string, exceptId?: number) => slice().zones.some((z) => z.id !== exceptId && z.displayName === name);
   const refuse = (reply: FastifyReply, code: string, status = 400) => reply.code(status).send(errorBody(code));
-  const badBody = (reply: FastifyReply, message: string) => reply.code(400).send({ ...errorBody('err_unknown'), message });
-  const zoneNotFound = (reply: FastifyReply) => refuse(reply, 'err_zmr_training_room_not_found', 404);
 
   app.get(
     '/v3/club/rooms/:id',
@@ -181,8 +119,8 @@ export function registerZones(app: FastifyInstance, state: StandInState, guard: 
   app.post(
     '/v2/club/rooms',
     guarded((req, reply) => {
-      const fault = bodyFault(req.body, CREATE_ZONE);
-      if (fault) return badBody(reply, fault);
+      const fault = bodyFault(writtenBody(req), CREATE_ZONE);
+      if (fault) return refuseBody(reply, fault);
       const b = req.body as { displayName: string; groupAutoStartEnabled: boolean; groupTrainingsTrackingInterval?: string; groupMinimalTrainingsCount?: number };
       if (nameUsed(b.displayName)) return refuse(reply, 'err_zmr_training_room_name_already_used');
       const s = slice();
@@ -208,8 +146,8 @@ export function registerZones(app: FastifyInstance, state: StandInState, guard: 
     guarded((req, reply) => {
       const z = findZone(idParam(req));
       if (!z) return zoneNotFound(reply);
-      const fault = bodyFault(req.body, UPDATE_ZONE);
-      if (fault) return badBody(reply, fault);
+      const fault = bodyFault(writtenBody(req), UPDATE_ZONE);
+      if (fault) return refuseBody(reply, fault);
       const b = req.body as { displayName?: string; groupAutoStartEnabled?: boolean; groupTrainingsTrackingInterval?: number; groupMinimalTrainingsCount?: number; isActive?: boolean };
       if (b.displayName !== undefined && nameUsed(b.displayName, z.id)) return refuse(reply, 'err_zmr_training_room_name_already_used');
       if (b.isActive === true && (!z.isActive || z.isUserDeactivate) && workingCount() >= slice().tariff.maxCountRooms) {
@@ -252,8 +190,8 @@ export function registerZones(app: FastifyInstance, state: StandInState, guard: 
   app.post(
     '/v3/devices/club/hubs',
     guarded((req, reply) => {
-      const fault = bodyFault(req.body, CREATE_HUB);
-      if (fault) return badBody(reply, fault);
+      const fault = bodyFault(writtenBody(req), CREATE_HUB);
+      if (fault) return refuseBody(reply, fault);
       const b = req.body as { displayName?: string; roomId: number; hubId: number; model: string; signalCoefficient?: number };
       const z = findZone(b.roomId);
       if (!z) return zoneNotFound(reply);
@@ -270,8 +208,8 @@ export function registerZones(app: FastifyInstance, state: StandInState, guard: 
   app.post(
     '/v3/devices/club/monitors',
     guarded((req, reply) => {
-      const fault = bodyFault(req.body, CREATE_MONITOR);
-      if (fault) return badBody(reply, fault);
+      const fault = bodyFault(writtenBody(req), CREATE_MONITOR);
+      if (fault) return refuseBody(reply, fault);
       const b = req.body as { name: string; roomId: number; model: string };
       const z = findZone(b.roomId);
       if (!z) return zoneNotFound(reply);

@@ -2,6 +2,8 @@
 // script them. Read lazily: nothing is made before the app asks for it, and a native facility reads as absent.
 import { bluetooth } from './bluetooth/Bluetooth';
 import { SimulatedBluetooth } from './bluetooth/SimulatedBluetooth';
+import { hubKitChannel } from './hubKit/HubKit';
+import { SimulatedHubKitChannel } from './hubKit/SimulatedHubKitChannel';
 import { locationAccess } from './location/Location';
 import { SimulatedLocation } from './location/SimulatedLocation';
 import { settingsScreens } from './settings/SystemSettings';
@@ -11,6 +13,7 @@ export interface DeviceSimulators {
   readonly bluetooth: SimulatedBluetooth | undefined;
   readonly location: SimulatedLocation | undefined;
   readonly settings: SimulatedSettingsScreens | undefined;
+  readonly hubKit: SimulatedHubKitChannel | undefined;
 }
 
 const only = <T>(value: unknown, kind: abstract new (...args: never[]) => T): T | undefined => (value instanceof kind ? value : undefined);
@@ -24,6 +27,9 @@ export const deviceSimulators: DeviceSimulators = {
   },
   get settings() {
     return only(settingsScreens(), SimulatedSettingsScreens);
+  },
+  get hubKit() {
+    return only(hubKitChannel(), SimulatedHubKitChannel);
   },
 };
 

@@ -16,5 +16,8 @@ export * from './bluetooth/Bluetooth';
 export { SimulatedBluetooth } from './bluetooth/SimulatedBluetooth';
 export * from './settings/SystemSettings';
 export { SimulatedSettingsScreens } from './settings/SimulatedSettingsScreens';
+export * from './keyboard/KeyboardVisibility';
+export { SimulatedKeyboardVisibility } from './keyboard/SimulatedKeyboardVisibility';
+export * from './hubKit/HubKit';
 export { deviceSimulators, type DeviceSimulators } from './deviceSimulators';
 export * from './images';

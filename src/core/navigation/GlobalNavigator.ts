@@ -1,6 +1,6 @@
 import { ZMRNavigator } from './ZMRNavigator';
 import type { ZMRDialogSettings } from './ZMRDialogSettings';
-import { urlLauncher } from '../../platform/urlLauncher/UrlLauncher';
+import { openIfPossible } from '../../platform/urlLauncher/UrlLauncher';
 
 export type DialogPresenter = (settings: ZMRDialogSettings) => Promise<void>;
 
@@ -118,12 +118,7 @@ export class GlobalNavigatorImpl extends ZMRNavigator {
   /** Opens the app's store page in an external application when the system can; otherwise does nothing. */
   async openStorePage(): Promise<void> {
     const url = this.storePageUrl;
-    try {
-      const launcher = urlLauncher();
-      if (url && (await launcher.canOpen(url))) await launcher.open(url);
-    } catch (e) {
-      console.warn('store page:', e);
-    }
+    if (url) await openIfPossible(url);
   }
 
   private setFlag(value: boolean): void {

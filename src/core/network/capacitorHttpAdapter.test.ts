@@ -2,6 +2,7 @@ import type { HttpOptions, HttpResponse } from '@capacitor/core';
 import { HttpClient } from './HttpClient';
 import { capacitorHttpAdapter, formParts } from './capacitorHttpAdapter';
 import axios from 'axios';
+import { JsonReal } from '../utils/JsonReal';
 
 function nativeHttp(answer: (o: HttpOptions) => HttpResponse | Promise<HttpResponse>) {
   const calls: HttpOptions[] = [];
@@ -18,14 +19,14 @@ const client = (http: ReturnType<typeof nativeHttp>) =>
   axios.create({ baseURL: 'http://dev-api.example', timeout: 60_000, adapter: capacitorHttpAdapter(http), responseType: 'text', transformResponse: [(d: unknown) => d], validateStatus: (s) => s >= 200 && s < 300 });
 
 describe('the native HTTP adapter', () => {
-  test('sends the URL with its query, the method, the headers, the JSON body as a value and the time-outs', async () => {
+  test('sends the URL with its query, the method, the headers, the JSON body as written and the time-outs', async () => {
     const http = nativeHttp(() => ({ status: 200, data: '{"ok":true}', headers: { 'content-type': 'application/json' }, url: '' }));
     const r = await client(http).post('/v3/auth/login', { login: 'demo' }, { params: { app: 'androidClub' }, headers: { authorization: 'Bearer t' } });
     expect(r.data).toBe('{"ok":true}');
     expect(http.calls[0]).toMatchObject({
       url: 'http://dev-api.example/v3/auth/login?app=androidClub',
       method: 'POST',
-      data: { login: 'demo' },
+      data: '{"login":"demo"}',
       responseType: 'text',
       connectTimeout: 60_000,
       readTimeout: 60_000,
@@ -64,6 +65,19 @@ describe('the native HTTP adapter', () => {
     expect(ok.data).toEqual([1, 2]);
     const failed = await road.fetch({ method: 'GET', path: '/missing', headers: {}, extras: {} }).catch((e: unknown) => e);
     expect(failed).toMatchObject({ type: 'badResponse', reply: { statusCode: 404, data: { code: 'x' } } });
+  });
+
+  test('through the road a real keeps its fraction, and a call without a body carries none', async () => {
+    const http = nativeHttp(() => ({ status: 200, data: '', headers: {}, url: '' }));
+    const road = new HttpClient({ baseURL: 'http://dev-api.example', connectTimeoutMs: 1000, receiveTimeoutMs: 1000 });
+    (road as unknown as { axios: { defaults: { adapter: unknown } } }).axios.defaults.adapter = capacitorHttpAdapter(http);
+    const headers = { 'content-type': 'application/json; charset=UTF-8' };
+    await road.fetch({ method: 'PUT', path: '/v3/devices/club/hubs/1', headers, data: { signalCoefficient: new JsonReal(2) }, extras: {} });
+    await road.fetch({ method: 'GET', path: '/v3/club/rooms', headers, extras: {} });
+    expect(http.calls.map((c) => [c.method, c.data])).toEqual([
+      ['PUT', '{"signalCoefficient":2.0}'],
+      ['GET', undefined],
+    ]);
   });
 
   test('the native side is given the road’s two time-outs, never their sum', async () => {

@@ -62,10 +62,13 @@ export function capacitorHttpAdapter(http: NativeHttp = CapacitorHttp): AxiosAda
     if (typeof FormData !== 'undefined' && config.data instanceof FormData) {
       options.data = await formParts(config.data);
       options.dataType = 'formData';
+    } else if (typeof config.data === 'string') {
+      // The body is already written (by the road's own writer when it holds reals: 2.0 stays 2.0), and the
+      // native side writes a JSON text as it stands; parsed again it would lose the fraction. An empty text is
+      // a call without a body.
+      if (config.data !== '') options.data = config.data;
     } else if (config.data !== undefined && config.data !== null) {
-      // axios has already written a JSON body as text; the native side takes the value itself.
-      const json = /json/i.test(headers['Content-Type'] ?? headers['content-type'] ?? '');
-      options.data = json && typeof config.data === 'string' ? JSON.parse(config.data) : config.data;
+      options.data = config.data;
     }
 
     let reply: HttpResponse;

@@ -24,6 +24,14 @@ describe('DateTimeUtil.parse', () => {
   ])('%j does not fit %s', (text, pattern) => {
     expect(() => DateTimeUtil.parse(text, pattern)).toThrow(DateFormatError);
   });
+
+  test('a text read twice gives two dates of the same moment, each the caller\'s own', () => {
+    const a = DateTimeUtil.parse('2024-03-05T10:20:30', 'yyyy-MM-ddTHH:mm:ss');
+    a.setFullYear(1999);
+    const b = DateTimeUtil.parse('2024-03-05T10:20:30', 'yyyy-MM-ddTHH:mm:ss');
+    expect(b.getTime()).toBe(new Date(2024, 2, 5, 10, 20, 30).getTime());
+    expect(DateTimeUtil.parse('2024-03-05T10:20:30', "yyyy-MM-dd'T'HH:mm:ss").getTime()).toBe(b.getTime());
+  });
 });
 
 describe('DateTimeUtil.parseUtc', () => {

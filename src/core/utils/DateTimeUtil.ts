@@ -77,15 +77,37 @@ function isLeapYear(y: number): boolean {
   return (y % 4 === 0 && y % 100 !== 0) || y % 400 === 0;
 }
 
+// A reply repeats the same date-times many times (the ends of one status range are the starts of the next), and
+// making a local date is the costly part. What one task has read it reads again for free; the memo is dropped
+// when the task ends, so a change of the phone's time zone is never read through an old value.
+const parsedInThisTask = new Map<string, number>();
+let forgetScheduled = false;
+
+function rememberForThisTask(key: string, time: number): void {
+  if (parsedInThisTask.size >= 20_000) parsedInThisTask.clear();
+  parsedInThisTask.set(key, time);
+  if (!forgetScheduled) {
+    forgetScheduled = true;
+    setTimeout(() => {
+      forgetScheduled = false;
+      parsedInThisTask.clear();
+    }, 0);
+  }
+}
+
 export const DateTimeUtil = {
   /**
    * Reads the text with the pattern as a local date and time; a zone in the pattern is skipped and
    * characters after the last field are ignored. Throws DateFormatError when the text does not fit.
    */
   parse(text: string, pattern: string): Date {
+    const key = `${pattern}\u0000${text}`;
+    const known = parsedInThisTask.get(key);
+    if (known !== undefined) return new Date(known);
     const f = readFields(text, pattern);
     const date = new Date(f.year, f.month - 1, f.day, f.hour, f.minute, f.second, f.millisecond);
     if (f.year < 100) date.setFullYear(f.year, f.month - 1, f.day);
+    rememberForThisTask(key, date.getTime());
     return date;
   },
 
@@ -99,34 +121,51 @@ export const DateTimeUtil = {
 
   /** Writes the date with the pattern and Russian names: "dd MMMM\nyyyy, HH:mm" -> "05 марта\n2024, 10:20". */
   format(date: Date, pattern: string): string {
-    return formatDate(date, toDateFnsPattern(tokenize(pattern)), { locale: ru });
+    return formatDate(date, toDateFnsPattern(tokensOf(pattern)), { locale: ru });
   },
 };
 
+// Patterns are few and texts are many (a schedule reply holds thousands of date-times): read each pattern once.
+const patternCache = new Map<string, Token[]>();
+
+function tokensOf(pattern: string): Token[] {
+  let tokens = patternCache.get(pattern);
+  if (!tokens) {
+    tokens = tokenize(pattern);
+    patternCache.set(pattern, tokens);
+  }
+  return tokens;
+}
+
+const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
 function readFields(text: string, pattern: string): Fields {
-  const tokens = tokenize(pattern);
+  const tokens = tokensOf(pattern);
   const f: Fields = { year: 1970, month: 1, day: 1, hour: 0, minute: 0, second: 0, millisecond: 0 };
   let pos = 0;
-  const fail = (): never => {
-    throw new DateFormatError(`"${text}" does not fit the date pattern "${pattern}"`);
-  };
-  tokens.forEach((token, index) => {
+  for (let index = 0; index < tokens.length; index++) {
+    const token = tokens[index];
     if (token.kind === 'literal') {
-      if (!text.startsWith(token.text, pos)) fail();
+      if (!text.startsWith(token.text, pos)) throw misfit(text, pattern);
       pos += token.text.length;
-      return;
+      continue;
     }
-    if (token.letter === 'z' || token.letter === 'Z' || token.letter === 'v') return;
+    if (token.letter === 'z' || token.letter === 'Z' || token.letter === 'v') continue;
     if (!NUMERIC_LETTERS.has(token.letter)) {
       throw new DateFormatError(`Cannot read the field "${token.letter}" of "${pattern}"`);
     }
     const next = tokens[index + 1];
     const fixedWidth = next?.kind === 'field' && NUMERIC_LETTERS.has(next.letter);
     let end = pos;
-    while (end < text.length && /\d/.test(text[end]) && (!fixedWidth || end - pos < token.count)) end++;
-    if (end === pos) fail();
-    const digits = text.slice(pos, end);
-    const value = Number(digits);
+    let value = 0;
+    while (end < text.length && (!fixedWidth || end - pos < token.count)) {
+      const digit = text.charCodeAt(end) - 48;
+      if (digit < 0 || digit > 9) break;
+      value = value * 10 + digit;
+      end++;
+    }
+    if (end === pos) throw misfit(text, pattern);
+    const start = pos;
     pos = end;
     switch (token.letter) {
       case 'y':
@@ -148,18 +187,21 @@ function readFields(text: string, pattern: string): Fields {
         f.second = value;
         break;
       case 'S':
-        f.millisecond = Math.round(Number(`0.${digits}`) * 1000);
+        f.millisecond = Math.round(Number(`0.${text.slice(start, end)}`) * 1000);
         break;
     }
-  });
+  }
   // A calendar value out of range (month 13, 30 February) is not a date of this pattern.
-  const daysInMonth = new Date(Date.UTC(2000, f.month, 0)).getUTCDate();
-  const monthDays = f.month === 2 ? (isLeapYear(f.year) ? 29 : 28) : daysInMonth;
+  const monthDays = f.month === 2 ? (isLeapYear(f.year) ? 29 : 28) : DAYS_IN_MONTH[f.month - 1];
   if (
     f.month < 1 || f.month > 12 || f.day < 1 || f.day > monthDays ||
     f.hour > 23 || f.minute > 59 || f.second > 59
   ) {
-    fail();
+    throw misfit(text, pattern);
   }
   return f;
+}
+
+function misfit(text: string, pattern: string): DateFormatError {
+  return new DateFormatError(`"${text}" does not fit the date pattern "${pattern}"`);
 }

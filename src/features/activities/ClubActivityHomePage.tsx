@@ -1,23 +1,21 @@
-import { IonContent } from '../../kit/ionic/IonContent';
 import { IonPage } from '../../kit/ionic/IonPage';
-import { ZMRAppBar } from '../../kit/common/ZMRAppBar';
-import { ZMRColors } from '../../kit/styles/ZMRColors';
+import type { ClubActivityCalendarServices } from './calendar/ClubActivityCalendarBloc';
+import { ClubActivityCalendarScreen } from './calendar/ClubActivityCalendarScreen';
 
 export interface ClubActivityHomePageProps {
   /** True while the tab is on screen; the calendar reloads its month each time it turns true. */
   isActive?: boolean;
+  /** The calendar's call; the app's API client unless a test gives another. */
+  services?: ClubActivityCalendarServices;
 }
 
-/** The activities tab. The calendar, day lists and details come with the activities feature. */
-export function ClubActivityHomePage(_props: ClubActivityHomePageProps): React.JSX.Element {
+/** The activities tab. The tab host keeps it alive while other tabs are shown, machine and all. */
+export function ClubActivityHomePage({ isActive = true, services }: ClubActivityHomePageProps): React.JSX.Element {
   return (
-    <IonPage>
-      <ZMRAppBar title="Активности" leading={null} />
-      <IonContent>
-        <div style={{ padding: 24, textAlign: 'center', color: ZMRColors.grey, fontSize: 16, lineHeight: '22px' }}>
-          Календарь активностей клуба скоро появится здесь.
-        </div>
-      </IonContent>
+    <IonPage data-testid="ClubActivityHomePage">
+      <ClubActivityCalendarScreen isActive={isActive} services={services} />
     </IonPage>
   );
 }
+
+ClubActivityHomePage.routeName = 'ClubActivityHomePage';

@@ -3,6 +3,7 @@ import { hrmPageRoute } from './sensors/hrmPageRoute';
 import { employeesRoute } from './employees/employeesRoute';
 import { monitorDetailsRoute } from './monitors/monitorDetailsRoute';
 import { hubDetailsRoute } from './hubs/hubRoutes';
+import { hubSetupRoute } from './hub-setup/hubSetupRoute';
 import type { TrainingHub } from './records/TrainingHub';
 import { addZoneRoute, zoneDetailsRoute } from './zones/zoneRoutes';
 
@@ -30,6 +31,7 @@ export const controlPanelRoutes: ControlPanelRoutes = {
   employees: employeesRoute,
   monitorDetails: monitorDetailsRoute,
   hubDetails: hubDetailsRoute,
+  hubSetup: hubSetupRoute,
 };
 
 export function registerControlPanelRoutes(routes: ControlPanelRoutes): void {

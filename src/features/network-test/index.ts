@@ -1,6 +1,8 @@
 // What other features use of the network test (the menu, the zone's internet page, the hub set-up).
 export { MainTestHomePage, MainTestView, useMainTestScreenBlocs } from './pages/MainTestHomePage';
 export { WiFiTestReportPage, WiFiTestReportTile } from './pages/WiFiTestReportPage';
+export { openWiFiTestReport } from './pages/openWiFiTestReport';
+export { mainButtonAction, testAreaFor, type MainButtonAction, type TestArea } from './pages/mainButtonAction';
 export { TestListView } from './parts/TestListView';
 export { WiFiRequiredWidget } from './parts/WiFiRequiredWidget';
 export { MainTestBlocsProvider, useMainTestBlocs, type MainTestBlocs } from './parts/MainTestBlocs';

@@ -62,6 +62,15 @@ describe('showZMRDialog', () => {
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 
+  test('title and text keep their blanks and line breaks as written', async () => {
+    mount();
+    act(() => void showZMRDialog({ title: 'Удалить повторяющуюся  активность?', text: 'Первая строка\nвторая', actions: [{ title: 'Отмена' }] }));
+    const asWritten = { normalizer: (t: string) => t };
+    const title = await screen.findByText('Удалить повторяющуюся  активность?', asWritten);
+    expect(title).toHaveStyle({ whiteSpace: 'pre-wrap' });
+    expect(screen.getByText('Первая строка\nвторая', asWritten)).toHaveStyle({ whiteSpace: 'pre-wrap' });
+  });
+
   test('a tap outside does not close it', async () => {
     mount();
     act(() => void showZMRDialog({ title: 'Ошибка', actions: [{ title: 'ОК' }] }));

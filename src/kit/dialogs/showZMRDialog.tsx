@@ -9,8 +9,9 @@ import { ZMRColors } from '../styles/ZMRColors';
 export type { ZMRDialogAction, ZMRDialogSettings } from '../../core/navigation/ZMRDialogSettings';
 
 export const ZMR_DIALOG_ACTION_STYLE: CSSProperties = { color: ZMRColors.accent, fontSize: 16, fontWeight: 700 };
-const TITLE_STYLE: CSSProperties = { color: ZMRColors.black, fontSize: 16, fontWeight: 700, lineHeight: '21px' };
-const TEXT_STYLE: CSSProperties = { color: ZMRColors.black, fontSize: 16, fontWeight: 400, lineHeight: '21px' };
+// Texts are drawn as written: a double blank or a line break in one is shown, not folded away.
+const TITLE_STYLE: CSSProperties = { color: ZMRColors.black, fontSize: 16, fontWeight: 700, lineHeight: '21px', whiteSpace: 'pre-wrap' };
+const TEXT_STYLE: CSSProperties = { color: ZMRColors.black, fontSize: 16, fontWeight: 400, lineHeight: '21px', whiteSpace: 'pre-wrap' };
 const HAIRLINE = `0.5px solid ${ZMRColors.dialogHairline}`;
 
 /**

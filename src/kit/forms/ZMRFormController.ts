@@ -17,6 +17,11 @@ export class ZMRFormController {
     };
   }
 
+  /** Whether any field of the form is on screen. */
+  get hasFields(): boolean {
+    return this.fields.size > 0;
+  }
+
   /** Validates every field (each shows its message) and tells whether all of them are valid. */
   validate(): boolean {
     let valid = true;

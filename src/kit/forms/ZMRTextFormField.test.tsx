@@ -43,6 +43,17 @@ describe('ZMRTextFormField', () => {
     expect((screen.getByLabelText('Название') as HTMLInputElement).value).toBe('new');
   });
 
+  test('a secret is drawn as dots until its eye shows it; the eye hides it again', () => {
+    render(<ZMRTextFormField initialText="s3cret" label="Пароль" hint="Введите" obscureText />);
+    const input = screen.getByLabelText('Пароль') as HTMLInputElement;
+    expect(input.type).toBe('password');
+    fireEvent.click(screen.getByRole('button', { name: 'Показать пароль' }));
+    expect(input.type).toBe('text');
+    expect(input.value).toBe('s3cret');
+    fireEvent.click(screen.getByRole('button', { name: 'Скрыть пароль' }));
+    expect(input.type).toBe('password');
+  });
+
   test('shows the hint, the label and the suffix', () => {
     render(<ZMRTextFormField label="Мин. клиентов" hint="Введите число" suffix="чел." />);
     expect(screen.getByPlaceholderText('Введите число')).toBeInTheDocument();

@@ -1,4 +1,5 @@
 import { useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { ZMRAssetImage } from '../icons/ZMRAssetImage';
 import { applyTextInputFormatters, type TextInputFormatter } from './TextInputFormatter';
 import { AutovalidateMode, useZMRFormField, type ZMRValidator } from './useZMRFormField';
 import './ZMRForms.css';
@@ -36,11 +37,16 @@ export interface ZMRTextFormFieldProps {
   userInteractionEnabled?: boolean;
   /** Unit text after the value ("чел.", "мин.", "шт."). */
   suffix?: string;
-  trailingWidget?: ReactNode;
+  /** A fixed text right before the value (the "#" of a colour). */
+  prefix?: string;
+  /** A part after the value; a function of the current text is drawn anew at every edit (a colour swatch). */
+  trailingWidget?: ReactNode | ((text: string) => ReactNode);
   /** Nominal height; the box is never lower than 56. */
   height?: number;
   /** Accessible name when the label is not enough. */
   ariaLabel?: string;
+  /** A secret (a password): drawn as dots, with a button that shows and hides it; one line only. */
+  obscureText?: boolean;
 }
 
 /**
@@ -58,10 +64,13 @@ export function ZMRTextFormField(props: ZMRTextFormFieldProps): React.JSX.Elemen
     readOnly: props.readOnly ?? false,
     enabled: props.userInteractionEnabled ?? true,
     suffix: props.suffix,
+    prefix: props.prefix,
     trailingWidget: props.trailingWidget,
     height: Math.max(56, props.height ?? 56),
     ariaLabel: props.ariaLabel,
+    obscureText: props.obscureText ?? false,
   }));
+  const [revealed, setRevealed] = useState(false);
   const [text, setText] = useState(props.initialText ?? '');
   const [hasFocus, setHasFocus] = useState(false);
   const field = useZMRFormField(text, props.validator, props.autoValidateMode ?? AutovalidateMode.onUserInteraction);
@@ -69,7 +78,7 @@ export function ZMRTextFormField(props: ZMRTextFormFieldProps): React.JSX.Elemen
   const pendingSelection = useRef<[number, number] | null>(null);
   const id = useId();
 
-  const multiline = fixed.maxLines > 1;
+  const multiline = fixed.maxLines > 1 && !fixed.obscureText;
   useLayoutEffect(() => {
     const el = inputRef.current;
     if (!el) return;
@@ -133,7 +142,7 @@ export function ZMRTextFormField(props: ZMRTextFormFieldProps): React.JSX.Elemen
   return (
     <div className="zmr-field" data-testid="zmr-text-field">
       <div
-        className={`zmr-field-box${fixed.enabled ? '' : ' zmr-plain'}${focused ? ' zmr-focused' : ''}`}
+        className={`zmr-field-box${fixed.enabled ? '' : ' zmr-plain'}${focused ? ' zmr-focused' : ''}${fixed.suffix != null ? ' zmr-with-suffix' : ''}`}
         style={{ minHeight: fixed.height }}
         onClick={() => inputRef.current?.focus()}
       >
@@ -143,8 +152,18 @@ export function ZMRTextFormField(props: ZMRTextFormFieldProps): React.JSX.Elemen
           </label>
           {multiline ? (
             <textarea {...common} rows={1} onChange={(e) => onInput(e.currentTarget)} />
+          ) : fixed.prefix != null ? (
+            <div className="zmr-field-input-row">
+              <span className="zmr-field-prefix">{fixed.prefix}</span>
+              <input {...common} type="text" onChange={(e) => onInput(e.currentTarget)} />
+            </div>
           ) : (
-            <input {...common} type="text" onChange={(e) => onInput(e.currentTarget)} />
+            <input
+              {...common}
+              type={fixed.obscureText && !revealed ? 'password' : 'text'}
+              autoCapitalize={fixed.obscureText ? 'off' : undefined}
+              onChange={(e) => onInput(e.currentTarget)}
+            />
           )}
           {field.errorText ? (
             <div className="zmr-field-error" id={errorId}>
@@ -152,7 +171,23 @@ export function ZMRTextFormField(props: ZMRTextFormFieldProps): React.JSX.Elemen
             </div>
           ) : null}
         </div>
-        {fixed.trailingWidget != null ? <div className="zmr-field-trailing">{fixed.trailingWidget}</div> : null}
+        {fixed.obscureText ? (
+          <button
+            type="button"
+            className="zmr-field-reveal"
+            aria-label={revealed ? 'Скрыть пароль' : 'Показать пароль'}
+            aria-pressed={revealed}
+            onClick={(e) => {
+              e.stopPropagation();
+              setRevealed((r) => !r);
+            }}
+          >
+            <ZMRAssetImage asset={revealed ? 'zmr:eye-off' : 'zmr:eye'} width={24} height={24} />
+          </button>
+        ) : null}
+        {fixed.trailingWidget != null ? (
+          <div className="zmr-field-trailing">{typeof fixed.trailingWidget === 'function' ? fixed.trailingWidget(text) : fixed.trailingWidget}</div>
+        ) : null}
         {fixed.suffix != null ? <div className="zmr-field-suffix">{fixed.suffix}</div> : null}
       </div>
     </div>

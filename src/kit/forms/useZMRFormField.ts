@@ -2,7 +2,7 @@ import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { ZMRFormContext } from './ZMRFormController';
 
 /** A validator gives the message to show under the field, or nothing when the value is valid. */
-export type ZMRValidator = (value: string) => string | null | undefined;
+export type ZMRValidator<T = string> = (value: T) => string | null | undefined;
 
 /** When a field runs its validator by itself (its form can always make it run). */
 export const AutovalidateMode = {
@@ -12,23 +12,24 @@ export const AutovalidateMode = {
 } as const;
 export type AutovalidateMode = (typeof AutovalidateMode)[keyof typeof AutovalidateMode];
 
-export interface ZMRFormFieldState {
+export interface ZMRFormFieldState<T = string> {
   /** The message to show under the field, if any. */
   errorText: string | undefined;
   /** Call after every change the user makes. */
-  didChange(value: string): void;
+  didChange(value: T): void;
 }
 
 /**
  * Ties one field to the form around it: the form's validate() runs the field's validator and shows
  * its message; after the user's first change the field validates itself on every change.
- * Usable by any field of a feature that must take part in the form's validation.
+ * Usable by any field of a feature that must take part in the form's validation, whatever its value
+ * (a text, a date, a picture).
  */
-export function useZMRFormField(
-  value: string,
-  validator: ZMRValidator | undefined,
+export function useZMRFormField<T = string>(
+  value: T,
+  validator: ZMRValidator<T> | undefined,
   mode: AutovalidateMode = AutovalidateMode.onUserInteraction,
-): ZMRFormFieldState {
+): ZMRFormFieldState<T> {
   const form = useContext(ZMRFormContext);
   const [storedError, setStoredError] = useState<string | undefined>(undefined);
   const [interacted, setInteracted] = useState(false);
@@ -49,7 +50,7 @@ export function useZMRFormField(
   }, [form]);
 
   const didChange = useCallback(
-    (next: string) => {
+    (next: T) => {
       setInteracted(true);
       if (mode !== AutovalidateMode.disabled) setStoredError(latest.current.validator?.(next) || undefined);
     },

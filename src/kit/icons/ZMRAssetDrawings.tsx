@@ -93,6 +93,20 @@ export const ZMRAssetDrawings: Record<string, ZMRAssetDrawing> = {
       <path d="M6 6l12 12M18 6 6 18" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
     </svg>
   ),
+  // The show and hide toggle of a secret field: an open eye shows the text, a crossed one hides it again.
+  'zmr:eye': (p) => (
+    <svg viewBox="0 0 24 24" fill="none" {...p}>
+      <path d="M2 12s3.6-6.5 10-6.5S22 12 22 12s-3.6 6.5-10 6.5S2 12 2 12Z" stroke="currentColor" strokeWidth="2" strokeLinejoin="round" />
+      <circle cx="12" cy="12" r="3" stroke="currentColor" strokeWidth="2" />
+    </svg>
+  ),
+  'zmr:eye-off': (p) => (
+    <svg viewBox="0 0 24 24" fill="none" {...p}>
+      <path d="M2 12s3.6-6.5 10-6.5S22 12 22 12s-3.6 6.5-10 6.5S2 12 2 12Z" stroke="currentColor" strokeWidth="2" strokeLinejoin="round" />
+      <circle cx="12" cy="12" r="3" stroke="currentColor" strokeWidth="2" />
+      <path d="M4 20 20 4" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
+    </svg>
+  ),
   'zmr:more': (p) => (
     <svg viewBox="0 0 24 24" fill="none" {...p}>
       <circle cx="12" cy="5" r="2" fill="currentColor" />

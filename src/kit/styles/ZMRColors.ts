@@ -17,6 +17,8 @@ export const ZMRColors = {
   background: '#F2F2F2',
   /** The grey of a panel set apart on a white page. */
   panelGrey: '#F1F1F1',
+  /** Dark text on white: the light statistics, their card. */
+  darkText: '#333333',
   link: '#3755E4',
   /** A device or link that is fine. */
   deviceFine: '#19A568',
@@ -42,6 +44,24 @@ export const ZMRColors = {
   ratingImageFooter: 'rgba(112, 112, 112, 0.2)',
   /** The grey barrier of a busy cover. */
   progressBarrier: 'rgba(158, 158, 158, 0.3)',
+  /** Days outside the shown month, an empty day's picture. */
+  faintGrey: '#C4C4C4',
+  /** The calendar's lines between weeks. */
+  darkGrey: '#333333',
+  /** Activities whose award is calories. */
+  caloriesResult: '#FFC700',
+  /** Activities whose award is the cardio result. */
+  cardioResult: '#FF45CB',
+  /** Activities whose award is efficiency. */
+  efficiencyResult: '#FF5925',
+  /** An activity that starts soon. */
+  activityCreated: '#0158DA',
+  /** An activity whose invitations are going out. */
+  activityPending: '#FF8A00',
+  /** An activity running now. */
+  activityStarted: '#1F9A67',
+  /** An activity whose results are on the club's TV screens. */
+  activityResults: '#770ED9',
   /** The frame of an outlined field at rest. */
   outline: '#9E9E9E',
   /** A field's label inside its frame. */
@@ -116,6 +136,20 @@ export const ZMRColors = {
   dialogButtonPressed: 'rgba(0, 0, 0, 0.08)',
   /** A toast's surface. */
   toastBackground: 'rgba(50, 50, 50, 0.92)',
+  /** The dark outline of white texts drawn over a picture. */
+  textOutline: '#333333',
+  /** The soft shadow of the activity wizard's floating back and next buttons. */
+  floatingButtonShadow: 'rgba(0, 0, 0, 0.149)',
+  /** The results' name band before a colour is chosen. */
+  resultsBandDefault: '#0026F0',
+  /** A Wi-Fi network the user entered by hand, in the hub's network list. */
+  manualNetworkBackground: '#EFF1FF',
+  /** The picture of an empty list. */
+  emptyListIcon: '#C4C4C4',
+  /** The activity-type label of an invitation or start screen before its colours are chosen. */
+  layoutLabelDefault: '#FFED48',
+  /** That label's text before its colour is chosen. */
+  layoutLabelTextDefault: '#FF8A00',
 } as const;
 
 export type ZMRColorName = keyof typeof ZMRColors;

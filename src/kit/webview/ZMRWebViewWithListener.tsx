@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ZMRProgressIndicator } from '../common/ZMRProgressIndicator';
-import { urlLauncher } from '../../platform/urlLauncher/UrlLauncher';
+import { openIfPossible } from '../../platform/urlLauncher/UrlLauncher';
 import { buildFrameDocument, decideNavigation, FALLBACK_HEIGHT, frameHeight, readFrameMessage } from './webViewFrame';
 
 export interface ZMRWebViewWithListenerProps {
@@ -104,11 +104,3 @@ function hostOf(url: string): string {
   }
 }
 
-async function openIfPossible(url: string): Promise<void> {
-  const launcher = urlLauncher();
-  try {
-    if (await launcher.canOpen(url)) await launcher.open(url);
-  } catch (e) {
-    console.warn('external link:', e);
-  }
-}

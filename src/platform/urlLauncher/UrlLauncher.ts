@@ -16,6 +16,19 @@ export function urlLauncher(): UrlLauncher {
   return (current ??= Capacitor.isNativePlatform() ? new WebViewUrlLauncher() : new BrowserUrlLauncher());
 }
 
+/**
+ * Hands the address to another application when the system says one can open it. False when it was not
+ * opened; a launcher that fails is reported to the developer log, never to the caller.
+ */
+export async function openIfPossible(url: string, launcher: UrlLauncher = urlLauncher()): Promise<boolean> {
+  try {
+    return (await launcher.canOpen(url)) && (await launcher.open(url));
+  } catch (e) {
+    console.warn('address not opened:', e);
+    return false;
+  }
+}
+
 export function setUrlLauncher(launcher: UrlLauncher): void {
   current = launcher;
 }

@@ -95,7 +95,7 @@ describe('the details screen', () => {
     expect(details().getByRole('tab', { name: 'Рейтинг' })).toHaveAttribute('aria-selected', 'true');
   });
 
-  test('a failed first load shows the failure view; "Обновить" keeps it until the data arrive', async () => {
+  test('a failed first load shows the failure view; "Обновить" keeps it, under the busy cover, until the data arrive', async () => {
     let fail = true;
     let release: () => void = () => {};
     const { services } = fakeServices({
@@ -106,7 +106,7 @@ describe('the details screen', () => {
     expect(screen.queryByRole('status')).toBeNull();
     fail = false;
     fireEvent.click(details().getByText('Обновить'));
-    await waitFor(() => expect(details().queryByTestId('zmr-modal-progress')).toBeNull());
+    expect(await details().findByTestId('zmr-modal-progress')).toBeInTheDocument();
     expect(details().getByText('Обновить')).toBeInTheDocument();
     act(() => release());
     expect(await details().findByText('Участники')).toBeInTheDocument();
@@ -138,13 +138,16 @@ describe('the details screen', () => {
     expect(details().getByText('Участники')).toBeInTheDocument();
   });
 
-  test('without the activities tariff the sheet only views and deletes; editing waits for the wizard', async () => {
+  test('without the activities tariff the sheet only views and deletes; viewing opens the wizard in VIEW', async () => {
+    const opened: ActivityWizardStatusState[] = [];
+    registerClubActivityDetailsRoutes({ activityWizard: (s) => (opened.push(s), closingWith(undefined)) });
     const { services } = fakeServices({ club: () => fixtureClub({ activities: false }) });
     open(services);
     fireEvent.click(await details().findByRole('button', { name: 'Меню активности' }));
     expect(await sheetTitles()).toBe('Подробности активностиУдалитьОтмена');
     fireEvent.click(screen.getByText('Подробности активности'));
-    expect((await toast()).textContent).toBe('Этот раздел появится в следующей версии приложения');
+    expect(await screen.findByText('закрыть')).toBeInTheDocument();
+    expect(opened.map((s) => s.status)).toEqual(['VIEW']);
   });
 
   test.each([
@@ -192,6 +195,7 @@ describe('the details screen', () => {
   });
 
   test('without the statistics screen a tapped row says it comes in the next version', async () => {
+    delete clubActivityDetailsRoutes.participantStatistics;
     const { services } = fakeServices();
     open(services);
     fireEvent.click((await details().findAllByTestId('rating-row'))[0]);

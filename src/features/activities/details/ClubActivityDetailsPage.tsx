@@ -75,11 +75,14 @@ export function ClubActivityDetailsPage({ bloc, rating }: ClubActivityDetailsPag
     }
     const viewModel = bloc.viewModel;
     if (!viewModel) {
+      // The retry loads under the busy cover, over the failure view, so the tap is seen to be taken.
       return (
         <>
           <ZMRAppBar />
           <div className="det-full">
-            <ZMRFailedDataWidget message={DEFAULT_ERROR_MESSAGE} onRetry={() => bloc.add(new ClubActivityDetailsLoadAction(false))} />
+            <ZMRModalProgressHUD inAsyncCall={state instanceof ClubActivityDetailsLoadingState}>
+              <ZMRFailedDataWidget message={DEFAULT_ERROR_MESSAGE} onRetry={() => bloc.add(new ClubActivityDetailsLoadAction(false))} />
+            </ZMRModalProgressHUD>
           </div>
         </>
       );

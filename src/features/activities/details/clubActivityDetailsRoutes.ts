@@ -1,8 +1,10 @@
 import type { ZMRRoute } from '../../../core/navigation/ZMRRoute';
 import type { ActivityWizardStatusState } from '../../activity-wizard/model/ActivityWizardStatusState';
+import { activityWizardRoute } from '../../activity-wizard/screen/activityWizardRoute';
 import type { ClubActivityParticipantRatingModel } from '../model/ClubActivityRatingViewModel';
 import type { CompetitionTargetResultType } from '../model/CompetitionEnums';
 import type { CompetitionTrainingInfoResponse } from '../model/CompetitionTrainingsResponse';
+import { participantStatisticsRoute } from '../statistics/participantStatisticsRoute';
 
 /** What the statistics page of one participant is made from, in the order its view model takes them. */
 export interface ParticipantStatisticsArgs {
@@ -32,7 +34,10 @@ export interface ClubActivityDetailsRoutes {
   participantStatistics?: (args: ParticipantStatisticsArgs) => ZMRRoute;
 }
 
-export const clubActivityDetailsRoutes: ClubActivityDetailsRoutes = {};
+export const clubActivityDetailsRoutes: ClubActivityDetailsRoutes = {
+  activityWizard: activityWizardRoute,
+  participantStatistics: participantStatisticsRoute,
+};
 
 export function registerClubActivityDetailsRoutes(routes: ClubActivityDetailsRoutes): void {
   Object.assign(clubActivityDetailsRoutes, routes);

@@ -2,7 +2,7 @@
 // status ranges of each occurrence. A list skips elements that are not objects; a bad entry fails the reply.
 import { z } from 'zod';
 import { ClubTrainingZone } from '../../../core/club/ClubTrainingZone';
-import { kind, objectsOf, readServerDateTime } from './competitionJson';
+import { field, kind, objectsOf, readServerDateTime } from './competitionJson';
 import {
   ClubCompetitionTypeParser,
   CompetitionStatusParser,
@@ -14,8 +14,6 @@ import {
   type ParticipationOptionsType,
 } from './CompetitionEnums';
 
-const rangeSchema = z.object({ status: kind.text, startDate: kind.text, endDate: kind.text });
-
 /** The status an occurrence has over a period. */
 export class StatusRange {
   constructor(
@@ -25,8 +23,11 @@ export class StatusRange {
   ) {}
 
   static fromJson(json: unknown): StatusRange {
-    const j = rangeSchema.parse(json);
-    return new StatusRange(CompetitionStatusParser.toCompetitionStatus(j.status), readServerDateTime(j.startDate), readServerDateTime(j.endDate));
+    const j = field.object(json, 'status range');
+    const status = field.text(j, 'status');
+    const startDate = field.text(j, 'startDate');
+    const endDate = field.text(j, 'endDate');
+    return new StatusRange(CompetitionStatusParser.toCompetitionStatus(status), readServerDateTime(startDate), readServerDateTime(endDate));
   }
 
   /** Both ends count. */
@@ -34,8 +35,6 @@ export class StatusRange {
     return this.startDate.getTime() <= moment.getTime() && moment.getTime() <= this.endDate.getTime();
   }
 }
-
-const datesSchema = z.object({ startDate: kind.text, endDate: kind.text, sequenceNumber: kind.int, statusRanges: kind.list });
 
 /** The time span of one occurrence. */
 export class ScheduledDate {
@@ -48,13 +47,12 @@ export class ScheduledDate {
   ) {}
 
   static fromJson(json: unknown): ScheduledDate {
-    const j = datesSchema.parse(json);
-    return new ScheduledDate(
-      readServerDateTime(j.startDate),
-      readServerDateTime(j.endDate),
-      j.sequenceNumber,
-      objectsOf(j.statusRanges).map(StatusRange.fromJson),
-    );
+    const j = field.object(json, 'dates');
+    const startDate = field.text(j, 'startDate');
+    const endDate = field.text(j, 'endDate');
+    const sequenceNumber = field.int(j, 'sequenceNumber');
+    const statusRanges = field.list(j, 'statusRanges');
+    return new ScheduledDate(readServerDateTime(startDate), readServerDateTime(endDate), sequenceNumber, objectsOf(statusRanges).map(StatusRange.fromJson));
   }
 
   /** The last range that holds the moment (ranges may overlap: the later one decides), or none. */
@@ -65,18 +63,6 @@ export class ScheduledDate {
     return undefined;
   }
 }
-
-const shortSchema = z.object({
-  id: kind.int,
-  completenessResponse: kind.text,
-  mainCompetitionId: kind.int,
-  displayName: kind.text,
-  type: kind.text,
-  dates: kind.object,
-  currentStatus: kind.text,
-  targetResult: kind.text,
-  isEmergency: kind.bool,
-});
 
 /** One occurrence in the calendar. */
 export class ScheduledActivityShortResponse {
@@ -89,13 +75,17 @@ export class ScheduledActivityShortResponse {
 
   /** Id, completeness, main id, type and status are checked but not kept. */
   static fromJson(json: unknown): ScheduledActivityShortResponse {
-    const j = shortSchema.parse(json);
-    return new ScheduledActivityShortResponse(
-      j.displayName,
-      CompetitionTargetResultTypeParser.fromWire(j.targetResult),
-      ScheduledDate.fromJson(j.dates),
-      j.isEmergency,
-    );
+    const j = field.object(json, 'calendar entry');
+    field.int(j, 'id');
+    field.text(j, 'completenessResponse');
+    field.int(j, 'mainCompetitionId');
+    const displayName = field.text(j, 'displayName');
+    field.text(j, 'type');
+    const dates = field.objectAt(j, 'dates');
+    field.text(j, 'currentStatus');
+    const targetResult = field.text(j, 'targetResult');
+    const isEmergency = field.bool(j, 'isEmergency');
+    return new ScheduledActivityShortResponse(displayName, CompetitionTargetResultTypeParser.fromWire(targetResult), ScheduledDate.fromJson(dates), isEmergency);
   }
 }
 

@@ -64,6 +64,40 @@ export function writeQueryDate(date: Date): string {
   return `${isoYear(date.getFullYear())}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
+/**
+ * The kinds of `kind`, read key by key without copying the object: the schedule replies hold thousands of
+ * small objects, and these readers keep their parse cheap. Each throws on a missing key or a wrong kind.
+ */
+export const field = {
+  object(json: unknown, what: string): JsonObject {
+    if (!isJsonObject(json)) throw new TypeError(`${what}: expected a JSON object`);
+    return json;
+  },
+  text(o: JsonObject, key: string): string {
+    const v = o[key];
+    if (typeof v !== 'string') throw new TypeError(`"${key}": expected a text`);
+    return v;
+  },
+  int(o: JsonObject, key: string): number {
+    const v = o[key];
+    if (typeof v !== 'number' || !Number.isInteger(v)) throw new TypeError(`"${key}": expected an integer`);
+    return v;
+  },
+  bool(o: JsonObject, key: string): boolean {
+    const v = o[key];
+    if (typeof v !== 'boolean') throw new TypeError(`"${key}": expected true or false`);
+    return v;
+  },
+  list(o: JsonObject, key: string): unknown[] {
+    const v = o[key];
+    if (!Array.isArray(v)) throw new TypeError(`"${key}": expected a list`);
+    return v;
+  },
+  objectAt(o: JsonObject, key: string): JsonObject {
+    return field.object(o[key], `"${key}"`);
+  },
+};
+
 /** Keeps the elements that are objects, in order; the others (null, numbers, texts) are skipped. */
 export function objectsOf(list: readonly unknown[]): JsonObject[] {
   return list.filter(isJsonObject);

@@ -26,6 +26,7 @@ import { RatingHintBubble } from './parts/RatingHintBubble';
 import { RatingRefreshArea } from './parts/RatingRefreshArea';
 import './parts/ratingAssets';
 import './rating.css';
+import { useWindowSize } from '../useWindowSize';
 
 /** The flags the tab keeps between runs. */
 export interface RatingPreferences {
@@ -55,7 +56,7 @@ export function ClubActivityRatingScreen({ viewModel, services, onRowTap, prefer
   // After the details screen loaded the activity again, the tab shows that one.
   useEffect(() => bloc.adopt(viewModel), [bloc, viewModel]);
 
-  const width = useScreenWidth();
+  const { width } = useWindowSize();
   const scrollRef = useRef<HTMLDivElement>(null);
   const onRefresh = useRefreshUntil(
     bloc.stream,
@@ -123,16 +124,6 @@ function RatingListView({ viewModel: vm, width, onShare, onRefresh, scrollRef, o
       </div>
     </div>
   );
-}
-
-function useScreenWidth(): number {
-  const [width, setWidth] = useState(() => window.innerWidth);
-  useEffect(() => {
-    const resized = () => setWidth(window.innerWidth);
-    window.addEventListener('resize', resized);
-    return () => window.removeEventListener('resize', resized);
-  }, []);
-  return width;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { SimulatedUrlLauncher } from '../../../platform';
+import { openIfPossible, SimulatedUrlLauncher } from '../../../platform';
 import { openExternalLink } from './openExternalLink';
 
 describe('an activity link', () => {
@@ -23,5 +23,12 @@ describe('an activity link', () => {
     launcher.openable = () => false;
     await expect(openExternalLink('https://zelmar.ru', launcher)).resolves.toBeUndefined();
     expect(launcher.opened).toEqual([]);
+  });
+
+  test('a launcher that fails is not the caller\'s failure', async () => {
+    const launcher = new SimulatedUrlLauncher();
+    launcher.open = () => Promise.reject(new Error('no browser'));
+    await expect(openIfPossible('https://zelmar.ru', launcher)).resolves.toBe(false);
+    await expect(openExternalLink('https://zelmar.ru', launcher)).resolves.toBeUndefined();
   });
 });

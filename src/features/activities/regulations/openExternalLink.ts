@@ -1,4 +1,4 @@
-import { urlLauncher, type UrlLauncher } from '../../../platform';
+import { openIfPossible, urlLauncher, type UrlLauncher } from '../../../platform';
 
 /** Only an absolute web address; a relative text or any other scheme (javascript:, intent:, file:) is not one. */
 export function isWebAddress(link: string): boolean {
@@ -14,10 +14,5 @@ export function isWebAddress(link: string): boolean {
 /** Opens an activity's link in the phone's browser; anything else is ignored, as is a link the phone cannot open. */
 export async function openExternalLink(link: string, launcher: UrlLauncher = urlLauncher()): Promise<void> {
   if (!isWebAddress(link)) return;
-  const href = new URL(link.trim()).href;
-  try {
-    if (await launcher.canOpen(href)) await launcher.open(href);
-  } catch (e) {
-    console.debug('activity link not opened', e);
-  }
+  await openIfPossible(new URL(link.trim()).href, launcher);
 }

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef } from 'react';
-import { IonPage } from '@ionic/react';
+import { IonPage } from '../../../kit/ionic/IonPage';
 import { StreamViewWithListener } from '../../../core/bloc/StreamViewWithListener';
 import { useBlocState, useCreateBloc } from '../../../core/bloc/useBloc';
 import { AppInfo } from '../../../core/env/AppInfo';

@@ -2,6 +2,7 @@ import { describe, expect, test, vi } from 'vitest';
 import { MonitorDiagonalConfig } from '../../../core/config/MonitorDiagonalConfig';
 import { MonitorDiagonalsResponse } from '../../../core/config/MonitorDiagonalsResponse';
 import { ZMRError } from '../../../core/network/ZMRError';
+import { encodeJson } from '../../../core/utils/JsonReal';
 import { AddEquipBloc, AddEquipFailedState, AddEquipLoadingState, AddEquipSavedState, type AddEquipServices } from './AddEquipBloc';
 import { addEquipViewModelFor, AddEquipHubViewModel, AddEquipMonitorViewModel, parseHubId, validateEquipName, validateHubId } from './AddEquipViewModel';
 import { EquipBloc, EquipFailedState, EquipLoadAction, EquipLoadedState, EquipLoadingState, type EquipServices } from './EquipBloc';
@@ -107,27 +108,21 @@ describe('the add form', () => {
     return vm;
   };
 
-  test.each<[string, { toRequest(): unknown }, object | undefined]>([
-    ['a hub', hub('  Хаб у окна  ', 4101), { displayName: 'Хаб у окна', roomId: 9, hubId: 4101, model: 'TQ410' }],
-    ['a hub of a model the app does not know', hub('Хаб', 7, 'TQ999'), { displayName: 'Хаб', roomId: 9, hubId: 7, model: 'Неизвестно' }],
+  test.each<[string, { toRequest(): unknown }, string | undefined]>([
+    ['a hub', hub('  Хаб у окна  ', 4101), '{"displayName":"Хаб у окна","roomId":9,"hubId":4101,"model":"TQ410"}'],
+    ['a hub of a model the app does not know', hub('Хаб', 7, 'TQ999'), '{"displayName":"Хаб","roomId":9,"hubId":7,"model":"Неизвестно"}'],
     ['a hub without an id', hub('Хаб', undefined), undefined],
     ['a hub with a blank name', hub('   ', 7), undefined],
     [
-      'a TV box with the built-in preset',
+      'a TV box with the built-in preset (its sizes written as reals)',
       tv(' Зал '),
-      {
-        name: 'Зал',
-        roomId: 9,
-        colorTheme: 'light',
-        model: 'Mi Box S',
-        qrCodesSettings: { remoteConfigId: -1, displayName: '30 - 40’’ (76 - 102 см)', clubQrCodeSettings: { isActive: true, percents: 10 }, profileQrCodeSettings: { isActive: true, percents: 50 } },
-      },
+      '{"name":"Зал","roomId":9,"colorTheme":"light","model":"Mi Box S","qrCodesSettings":{"remoteConfigId":-1,"displayName":"30 - 40’’ (76 - 102 см)","clubQrCodeSettings":{"isActive":true,"percents":10.0},"profileQrCodeSettings":{"isActive":true,"percents":50.0}}}',
     ],
     ['a TV box with a blank name', tv('  '), undefined],
     ['a model of another type', addEquipViewModelFor(known('Новый', 5), 9, presets), undefined],
-  ])('%s: toRequest', (_name, vm, body) => {
+  ])('%s: toRequest', (_name, vm, text) => {
     const request = vm.toRequest() as { toJson(): object } | undefined;
-    expect(request?.toJson()).toEqual(body);
+    expect(request && encodeJson(request.toJson())).toBe(text);
   });
 
   test('a TV box starts with the preset of the lowest id', () => {

@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { ClubTrainingZone } from '../../../core/club/ClubTrainingZone';
 import { ZMRError } from '../../../core/network/ZMRError';
+import { encodeJson } from '../../../core/utils/JsonReal';
 import { HubModel } from '../records/HubModel';
 import { fakeHubServices, hubOf, ZONES } from './hubFixtures';
 import { FORM_NOT_VALID } from './hubFormRules';
@@ -86,12 +87,15 @@ describe('TrainingHubParamsBloc', () => {
     expect(b.state).toBeInstanceOf(TrainingHubParamsSavedState);
   });
 
-  test('a new value is sent alone in an edit request', async () => {
+  test.each([
+    [1.5, '{"signalCoefficient":1.5}'],
+    [2, '{"signalCoefficient":2.0}'],
+  ])('a new value %s is sent alone in an edit request, as a real', async (value, text) => {
     const { b, services } = bloc(1.0);
-    await b.mapEventToState(new TrainingHubParamsSaveAction(1.5));
+    await b.mapEventToState(new TrainingHubParamsSaveAction(value));
     const [id, request] = services.updateTrainingHub.mock.calls[0];
     expect(id).toBe(101);
-    expect(request.toJson()).toEqual({ signalCoefficient: 1.5 });
+    expect(encodeJson(request.toJson())).toBe(text);
     expect(b.state).toBeInstanceOf(TrainingHubParamsSavedState);
   });
 
@@ -127,7 +131,7 @@ describe('TrainingHubAddEditBloc', () => {
     await bloc.mapEventToState(new TrainingHubAddEditValidateAction());
     const [id, request] = services.updateTrainingHub.mock.calls[0];
     expect(id).toBe(101);
-    expect(request.toJson()).toEqual({ displayName: 'Хаб у входа', roomId: 2 });
+    expect(encodeJson(request.toJson())).toBe('{"displayName":"Хаб у входа","roomId":2}');
     expect(bloc.state).toBeInstanceOf(TrainingHubAddEditUpdatedState);
   });
 

@@ -34,7 +34,16 @@ describe('the preset rule', () => {
     const { bloc, sent } = editing(storedId);
     for (const p of choices) bloc.choosePreset(p);
     await bloc.mapEventToState('save');
-    expect(sent).toEqual([{ id: 151, body: { settings: { qrCodesSettings } } }]);
+    expect(sent).toMatchObject([{ id: 151, body: { settings: { qrCodesSettings } } }]);
+  });
+
+  test('a preset taken in full writes its sizes as reals', async () => {
+    const { bloc, sent } = editing(-1);
+    bloc.choosePreset(small);
+    await bloc.mapEventToState('save');
+    expect(sent[0].text).toBe(
+      '{"settings":{"qrCodesSettings":{"remoteConfigId":2,"displayName":"43 - 50’’ (109 - 127 см)","clubQrCodeSettings":{"isActive":true,"percents":8.0},"profileQrCodeSettings":{"isActive":true,"percents":40.0}}}}',
+    );
   });
 
   test('the diagonal field starts on the stored preset, or on none when the configuration lacks it', () => {
@@ -63,7 +72,7 @@ describe('the name rule', () => {
     expect(sent).toEqual([]);
     bloc.setName('ТВ у входа');
     await bloc.mapEventToState('save');
-    expect(sent).toEqual([{ id: 151, body: { displayName: 'ТВ у входа', roomId: 1 } }]);
+    expect(sent.map((x) => x.text)).toEqual(['{"displayName":"ТВ у входа","roomId":1}']);
     expect(bloc.state).toBeInstanceOf(MonitorEditSavedState);
   });
 
@@ -83,5 +92,5 @@ test('saving without a change sends {}; a failure leaves the request for another
   await bloc.mapEventToState('save');
   expect(bloc.state).toEqual(new MonitorEditFailedState('Произошла ошибка или ведутся работы по улучшению сервиса'));
   await bloc.mapEventToState('save');
-  expect(sent).toEqual([{ id: 151, body: {} }]);
+  expect(sent.map((x) => x.text)).toEqual(['{}']);
 });

@@ -5,9 +5,11 @@ import { MonitoringDeviceColorTheme } from './records/MonitorSettings';
 import { detailsOf, fakeMonitorServices } from './monitorTestSupport';
 
 // Stored: light theme, preset 2 "43 - 50’’ (109 - 127 см)", club code on at 12.5, client code off at 40.0.
-const stored = { remoteConfigId: 2, displayName: '43 - 50’’ (109 - 127 см)' };
 const club = (isActive: boolean, percents: number) => ({ clubQrCodeSettings: { isActive, percents } });
 const client = (isActive: boolean, percents: number) => ({ profileQrCodeSettings: { isActive, percents } });
+/** The exact text of a body with both codes; the sizes as they must stand on the wire (reals: 40.0, 12.5). */
+const codes = (clubOn: boolean, clubSize: string, clientOn: boolean, clientSize: string, head = '"remoteConfigId":2,"displayName":"43 - 50’’ (109 - 127 см)"') =>
+  `{"settings":{"qrCodesSettings":{${head},"clubQrCodeSettings":{"isActive":${clubOn},"percents":${clubSize}},"profileQrCodeSettings":{"isActive":${clientOn},"percents":${clientSize}}}}}`;
 
 type Step = ['theme', MonitoringDeviceColorTheme] | ['tick', MonitorQRCode, boolean] | ['type', MonitorQRCode, string];
 
@@ -26,20 +28,20 @@ function blocWith(over: Record<string, unknown> = {}) {
 }
 
 describe('the body a save sends', () => {
-  test.each<[string, Step[], Record<string, unknown>]>([
-    ['nothing changed', [], {}],
-    ['only the theme, to dark', [['theme', 'DARK']], { settings: { colorTheme: 'dark' } }],
-    ['the client code ticked: the club code goes as stored, fraction and all', [['tick', 'client', true]], { settings: { qrCodesSettings: { ...stored, ...club(true, 12.5), ...client(true, 40) } } }],
-    ['the club size typed', [['type', 'club', '15']], { settings: { qrCodesSettings: { ...stored, ...club(true, 15), ...client(false, 40) } } }],
-    ['theme, then a code', [['theme', 'DARK'], ['tick', 'club', false]], { settings: { colorTheme: 'dark', qrCodesSettings: { ...stored, ...club(false, 12.5), ...client(false, 40) } } }],
-    ['a code, then the theme', [['tick', 'club', false], ['theme', 'LIGHT']], { settings: { colorTheme: 'light', qrCodesSettings: { ...stored, ...club(false, 12.5), ...client(false, 40) } } }],
-    ['two changes of both codes', [['type', 'club', '7'], ['tick', 'client', true], ['type', 'client', '30']], { settings: { qrCodesSettings: { ...stored, ...club(true, 7), ...client(true, 30) } } }],
-    ['a size typed, then its code unticked', [['type', 'club', '9'], ['tick', 'club', false]], { settings: { qrCodesSettings: { ...stored, ...club(false, 9), ...client(false, 40) } } }],
-  ])('%s', async (_name, steps, body) => {
+  test.each<[string, Step[], string]>([
+    ['nothing changed', [], '{}'],
+    ['only the theme, to dark', [['theme', 'DARK']], '{"settings":{"colorTheme":"dark"}}'],
+    ['the client code ticked: the club code goes as stored, fraction and all', [['tick', 'client', true]], codes(true, '12.5', true, '40.0')],
+    ['the club size typed', [['type', 'club', '15']], codes(true, '15.0', false, '40.0')],
+    ['theme, then a code', [['theme', 'DARK'], ['tick', 'club', false]], codes(false, '12.5', false, '40.0').replace('{"qrCodesSettings"', '{"colorTheme":"dark","qrCodesSettings"')],
+    ['a code, then the theme', [['tick', 'club', false], ['theme', 'LIGHT']], codes(false, '12.5', false, '40.0').replace('{"qrCodesSettings"', '{"colorTheme":"light","qrCodesSettings"')],
+    ['two changes of both codes', [['type', 'club', '7'], ['tick', 'client', true], ['type', 'client', '30']], codes(true, '7.0', true, '30.0')],
+    ['a size typed, then its code unticked', [['type', 'club', '9'], ['tick', 'club', false]], codes(false, '9.0', false, '40.0')],
+  ])('%s', async (_name, steps, text) => {
     const { bloc, sent, run } = blocWith();
     run(steps);
     await bloc.mapEventToState('save');
-    expect(sent).toEqual([{ id: 151, body }]);
+    expect(sent.map((s) => [s.id, s.text])).toEqual([[151, text]]);
     expect(bloc.state).toBeInstanceOf(MonitorParamsSavedState);
   });
 
@@ -48,14 +50,14 @@ describe('the body a save sends', () => {
     expect(bloc.sizeTexts.club).toBe('12');
     run([['type', 'client', '45']]);
     await bloc.mapEventToState('save');
-    expect(sent[0].body).toEqual({ settings: { qrCodesSettings: { remoteConfigId: -1, ...club(true, 12.7), ...client(true, 45) } } });
+    expect(sent[0].text).toBe(codes(true, '12.7', true, '45.0', '"remoteConfigId":-1'));
   });
 
   test('stored settings without a name send none, and the built-in preset id goes back unchanged', async () => {
     const { bloc, sent, run } = blocWith({ settings: { colorTheme: 'light', qrCodesSettings: { remoteConfigId: -1, ...client(true, 30) } } });
     run([['tick', 'client', false]]);
     await bloc.mapEventToState('save');
-    expect(sent[0].body).toEqual({ settings: { qrCodesSettings: { remoteConfigId: -1, ...club(false, 0), ...client(false, 30) } } });
+    expect(sent[0].text).toBe(codes(false, '0.0', false, '30.0', '"remoteConfigId":-1'));
   });
 });
 
@@ -84,7 +86,7 @@ describe('the size checks', () => {
     expect(sent).toEqual([]);
     run([['type', 'club', '8']]);
     await bloc.mapEventToState('save');
-    expect(sent[0].body).toEqual({ settings: { qrCodesSettings: { remoteConfigId: 3, ...club(true, 8), ...client(false, 30) } } });
+    expect(sent[0].text).toBe(codes(true, '8.0', false, '30.0', '"remoteConfigId":3'));
   });
 
   test('a size that is not a whole number changes nothing but holds the save back', async () => {
@@ -102,7 +104,7 @@ describe('the size checks', () => {
     const { bloc, sent, run } = blocWith();
     run([['type', 'club', '4'], ['tick', 'club', false]]);
     await bloc.mapEventToState('save');
-    expect(sent[0].body).toEqual({ settings: { qrCodesSettings: { ...stored, ...club(false, 4), ...client(false, 40) } } });
+    expect(sent[0].text).toBe(codes(false, '4.0', false, '40.0'));
   });
 });
 
@@ -134,5 +136,5 @@ test('a failed save keeps the form and the request for another try', async () =>
   await bloc.mapEventToState('save');
   expect(bloc.state).toEqual(new MonitorParamsFailedState('Произошла ошибка или ведутся работы по улучшению сервиса'));
   await bloc.mapEventToState('save');
-  expect(sent).toEqual([{ id: 151, body: { settings: { colorTheme: 'dark' } } }]);
+  expect(sent).toMatchObject([{ id: 151, body: { settings: { colorTheme: 'dark' } } }]);
 });

@@ -1,7 +1,7 @@
 import { ControlPanelColors } from '../ControlPanelColors';
 import { supportPhone } from '../supportPhone';
 import { ControlPanelOwnerTile } from './ControlPanelOwnerTile';
-import { FittedText } from './FittedText';
+import { TariffNameColumn } from './ControlPanelTariffTile';
 import './ControlPanel.css';
 
 export interface ControlPanelBlockedWidgetProps {
@@ -19,12 +19,7 @@ export function ControlPanelBlockedWidget({ tariffName, ownerName, onAllTariffs 
     <div className="cp-list" data-testid="cp-blocked">
       <div className="cp-card">
         <div className="cp-row">
-          <div className="cp-col">
-            <FittedText className="cp-tariff-name" text={tariffName.toUpperCase()} />
-            <button type="button" className="cp-link zmr-hit-area" onClick={onAllTariffs}>
-              Все тарифы
-            </button>
-          </div>
+          <TariffNameColumn tariffName={tariffName} onAllTariffs={onAllTariffs} />
           <div className="cp-col cp-right">
             <span className="cp-days">
               {'Дней до оплаты: '}

@@ -18,6 +18,18 @@ export function ClubBlockedWidget(): React.JSX.Element {
   );
 }
 
+/** The tariff's name in capitals and the way to all tariffs, the left column of the tariff and blocked tiles. */
+export function TariffNameColumn({ tariffName, onAllTariffs }: { tariffName: string; onAllTariffs: () => void }): React.JSX.Element {
+  return (
+    <div className="cp-col">
+      <FittedText className="cp-tariff-name" text={tariffName.toUpperCase()} />
+      <button type="button" className="cp-link zmr-hit-area" onClick={onAllTariffs}>
+        Все тарифы
+      </button>
+    </div>
+  );
+}
+
 function Counter({ label, value }: { label: string; value: string }): React.JSX.Element {
   return (
     <div className="cp-counter">
@@ -32,12 +44,7 @@ export function ControlPanelTariffTile({ viewModel, onAllTariffs, onHowToPay }: 
   return (
     <div className="cp-card" data-testid="cp-tariff-tile">
       <div className="cp-row">
-        <div className="cp-col">
-          <FittedText className="cp-tariff-name" text={viewModel.tariffInfo.tariffName.toUpperCase()} />
-          <button type="button" className="cp-link zmr-hit-area" onClick={onAllTariffs}>
-            Все тарифы
-          </button>
-        </div>
+        <TariffNameColumn tariffName={viewModel.tariffInfo.tariffName} onAllTariffs={onAllTariffs} />
         <div className="cp-col cp-right">
           <span className="cp-days">
             {'Дней до оплаты: '}

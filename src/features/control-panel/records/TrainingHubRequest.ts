@@ -1,4 +1,5 @@
 import type { JsonMap } from '../../../core/network/NetworkRequest';
+import { JsonReal } from '../../../core/utils/JsonReal';
 import { HubModelParser, type HubModel } from './HubModel';
 import type { ZMRRequest } from './ZMRRequest';
 
@@ -38,7 +39,8 @@ export class TrainingHubRequest implements ZMRRequest {
     const json: JsonMap = {};
     if (this.displayName !== undefined) json.displayName = this.displayName;
     if (this.roomId !== undefined) json.roomId = this.roomId;
-    if (this.signalCoefficient !== undefined) json.signalCoefficient = this.signalCoefficient;
+    // A real on the wire: 2 goes out as 2.0.
+    if (this.signalCoefficient !== undefined) json.signalCoefficient = new JsonReal(this.signalCoefficient);
     if (this.state === TrainingHubRequestState.ADD) {
       if (this.hubId !== undefined) json.hubId = this.hubId;
       if (this.model !== undefined) json.model = HubModelParser.wireText(this.model);

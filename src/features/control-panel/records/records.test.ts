@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { encodeJson } from '../../../core/utils/JsonReal';
 import { ClubTariffInfoResponse } from './ClubTariffInfoResponse';
 import { CreateZoneRequest } from './CreateZoneRequest';
 import { HubModel, HubModelParser } from './HubModel';
@@ -175,31 +176,34 @@ describe('models', () => {
 });
 
 describe('request bodies', () => {
-  test('create sends the interval as a string and the count as a number', () => {
-    expect(new CreateZoneRequest('Зал', true, 3, 5).toJson()).toEqual({ displayName: 'Зал', groupAutoStartEnabled: true, groupTrainingsTrackingInterval: '3', groupMinimalTrainingsCount: 5 });
-    expect(new CreateZoneRequest('Зал', false).toJson()).toEqual({ displayName: 'Зал', groupAutoStartEnabled: false });
+  test.each([
+    [new CreateZoneRequest('Зал', true, 3, 5), '{"displayName":"Зал","groupAutoStartEnabled":true,"groupTrainingsTrackingInterval":"3","groupMinimalTrainingsCount":5}'],
+    [new CreateZoneRequest('Зал', false), '{"displayName":"Зал","groupAutoStartEnabled":false}'],
+  ])('create %#: the interval as a string, the count as an integer', (request, text) => {
+    expect(encodeJson(request.toJson())).toBe(text);
   });
 
   test.each([
-    [{ isActive: false }, { isActive: false }],
-    [{ displayName: 'Зал', groupAutoStartEnabled: false, groupTrainingsTrackingInterval: 3, groupMinimalTrainingsCount: 5 }, { displayName: 'Зал', groupAutoStartEnabled: false }],
-    [{ groupTrainingsTrackingInterval: 3, groupMinimalTrainingsCount: 5 }, {}],
-    [{ groupAutoStartEnabled: true, groupTrainingsTrackingInterval: 3, groupMinimalTrainingsCount: 5, isActive: true }, { groupAutoStartEnabled: true, groupTrainingsTrackingInterval: 3, groupMinimalTrainingsCount: 5, isActive: true }],
-  ])('update %j sends %j', (fields, json) => {
-    const body = new UpdateZoneRequest(fields).toJson();
-    expect(body).toEqual(json);
-    expect(Object.keys(body)).toEqual(Object.keys(json));
+    [{ isActive: false }, '{"isActive":false}'],
+    [{ displayName: 'Зал', groupAutoStartEnabled: false, groupTrainingsTrackingInterval: 3, groupMinimalTrainingsCount: 5 }, '{"displayName":"Зал","groupAutoStartEnabled":false}'],
+    [{ groupTrainingsTrackingInterval: 3, groupMinimalTrainingsCount: 5 }, '{}'],
+    [
+      { groupAutoStartEnabled: true, groupTrainingsTrackingInterval: 3, groupMinimalTrainingsCount: 5, isActive: true },
+      '{"groupAutoStartEnabled":true,"groupTrainingsTrackingInterval":3,"groupMinimalTrainingsCount":5,"isActive":true}',
+    ],
+  ])('update %j is written %s', (fields, text) => {
+    expect(encodeJson(new UpdateZoneRequest(fields).toJson())).toBe(text);
   });
 
   test.each([
-    [TrainingHubRequestState.EDIT, { displayName: 'Хаб', roomId: 4, hubId: 1234, model: HubModel.tq410 }, { displayName: 'Хаб', roomId: 4 }],
-    [TrainingHubRequestState.ADD, { displayName: '', roomId: 4, hubId: 1234 }, { displayName: '', roomId: 4, hubId: 1234 }],
-    [TrainingHubRequestState.ADD, { displayName: 'Хаб', roomId: 4, hubId: 1, model: HubModel.unknown }, { displayName: 'Хаб', roomId: 4, hubId: 1, model: 'Неизвестно' }],
-    [TrainingHubRequestState.EDIT, { signalCoefficient: 1.5 }, { signalCoefficient: 1.5 }],
-  ])('hub request in %s with %j sends %j', (state, fields, json) => {
-    const body = new TrainingHubRequest(state, fields).toJson();
-    expect(body).toEqual(json);
-    expect(Object.keys(body)).toEqual(Object.keys(json));
+    [TrainingHubRequestState.EDIT, { displayName: 'Хаб', roomId: 4, hubId: 1234, model: HubModel.tq410 }, '{"displayName":"Хаб","roomId":4}'],
+    [TrainingHubRequestState.ADD, { displayName: '', roomId: 4, hubId: 1234 }, '{"displayName":"","roomId":4,"hubId":1234}'],
+    [TrainingHubRequestState.ADD, { displayName: 'Хаб', roomId: 4, hubId: 1, model: HubModel.unknown }, '{"displayName":"Хаб","roomId":4,"hubId":1,"model":"Неизвестно"}'],
+    [TrainingHubRequestState.EDIT, { signalCoefficient: 1.5 }, '{"signalCoefficient":1.5}'],
+    [TrainingHubRequestState.EDIT, { signalCoefficient: 1 }, '{"signalCoefficient":1.0}'],
+    [TrainingHubRequestState.ADD, { displayName: 'Хаб', roomId: 4, signalCoefficient: 2, hubId: 9, model: HubModel.tq415 }, '{"displayName":"Хаб","roomId":4,"signalCoefficient":2.0,"hubId":9,"model":"TQ415"}'],
+  ])('hub request in %s with %j is written %s', (state, fields, text) => {
+    expect(encodeJson(new TrainingHubRequest(state, fields).toJson())).toBe(text);
   });
 });
 

@@ -1,5 +1,7 @@
 import { useCallback } from 'react';
-import { IonContent, IonPage, IonRefresher } from '@ionic/react';
+import { IonContent } from '../../../kit/ionic/IonContent';
+import { IonPage } from '../../../kit/ionic/IonPage';
+import { IonRefresher } from '../../../kit/ionic/IonRefresher';
 import { StreamViewWithListener } from '../../../core/bloc/StreamViewWithListener';
 import { useCreateBloc } from '../../../core/bloc/useBloc';
 import { ZMRPageRoute } from '../../../core/navigation/ZMRRoute';

@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '../../../kit/ionic/IonContent';
+import { IonPage } from '../../../kit/ionic/IonPage';
 import { StreamViewWithListener } from '../../../core/bloc/StreamViewWithListener';
 import { useCreateBloc } from '../../../core/bloc/useBloc';
 import { AppInfo } from '../../../core/env/AppInfo';

@@ -3,9 +3,7 @@ import { IonContent } from '../../../kit/ionic/IonContent';
 import { IonPage } from '../../../kit/ionic/IonPage';
 import { StreamViewWithListener } from '../../../core/bloc/StreamViewWithListener';
 import { useCreateBloc } from '../../../core/bloc/useBloc';
-import { ZMRPageRoute } from '../../../core/navigation/ZMRRoute';
 import { useZMRNavigator } from '../../../core/navigation/useZMRRoute';
-import { DEFAULT_ERROR_MESSAGE } from '../../../core/network/ZMRError';
 import { ZMRAppBar } from '../../../kit/common/ZMRAppBar';
 import { ZMRElevatedButton } from '../../../kit/common/ZMRElevatedButton';
 import { showZMRDialog } from '../../../kit/dialogs/showZMRDialog';
@@ -29,7 +27,7 @@ import { MainTestBlocsProvider, useMainTestBlocs } from '../parts/MainTestBlocs'
 import { TestListView } from '../parts/TestListView';
 import { WiFiRequiredWidget } from '../parts/WiFiRequiredWidget';
 import { mainButtonAction, testAreaFor, type TestArea } from './mainButtonAction';
-import { WiFiTestReportPage } from './WiFiTestReportPage';
+import { openWiFiTestReport } from './openWiFiTestReport';
 
 const TEST_LIST_KEY = 'test_list_view';
 
@@ -49,15 +47,7 @@ export function MainTestView(): React.JSX.Element {
     }
   };
 
-  const openReport = () => {
-    testListBloc.repo.collectAndSaveTestInformation().then(
-      (path) => void navigator.push(ZMRPageRoute(WiFiTestReportPage, { results: testListBloc.resultItems, filePath: path })),
-      (e: unknown) => {
-        console.debug('report file:', e);
-        void showZMRToast(DEFAULT_ERROR_MESSAGE);
-      },
-    );
-  };
+  const openReport = () => openWiFiTestReport(testListBloc, navigator);
 
   const listener = (state: MainTestStateProtocol) => {
     if (state instanceof MainTestStartedState && area.current === 'list') testListBloc.add(new TestListStartAction());

@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { encodeJson } from '../../../../core/utils/JsonReal';
 import { ZMRLogger } from '../../../../core/log/ZMRLogger';
 import { IdResponse } from '../../records/IdResponse';
 import { CreateEmployeeRequest, TRAINER_PERMISSIONS } from './CreateEmployeeRequest';
@@ -80,11 +81,11 @@ describe('request bodies', () => {
   test.each([
     ['  Иванов Иван  ', 'ivanov@club.ru', 'Иванов Иван'],
     ['Пётр', ' p@club.ru', 'Пётр'],
-  ])('a new trainer named "%s" is sent with every key in order', (name, email, sentName) => {
+  ])('a new trainer named "%s" is sent with every key in order, the numbers as integers', (name, email, sentName) => {
     const json = CreateEmployeeRequest.trainer(name, email, 'Ab3dEf6hIj9kL').toJson();
-    expect(Object.keys(json)).toEqual(['displayName', 'type', 'permissions', 'login', 'email', 'phone', 'password']);
-    expect(json).toEqual({ displayName: sentName, type: 2, permissions: 3298787662599, login: null, email, phone: null, password: 'Ab3dEf6hIj9kL' });
-    expect(JSON.stringify(json)).toContain('"permissions":3298787662599');
+    expect(encodeJson(json)).toBe(
+      `{"displayName":"${sentName}","type":2,"permissions":3298787662599,"login":null,"email":"${email}","phone":null,"password":"Ab3dEf6hIj9kL"}`,
+    );
   });
 
   test('a new trainer draws a password of its own, kept out of the text form', () => {
@@ -96,6 +97,6 @@ describe('request bodies', () => {
   });
 
   test('a change is the trimmed name and the e-mail as typed', () => {
-    expect(UpdateEmployeeRequest.of(' Иванов Иван ', 'i@club.ru ').toJson()).toEqual({ displayName: 'Иванов Иван', email: 'i@club.ru ' });
+    expect(encodeJson(UpdateEmployeeRequest.of(' Иванов Иван ', 'i@club.ru ').toJson())).toBe('{"displayName":"Иванов Иван","email":"i@club.ru "}');
   });
 });

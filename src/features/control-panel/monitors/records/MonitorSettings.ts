@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import type { MonitorDiagonalConfig } from '../../../../core/config/MonitorDiagonalConfig';
 import type { JsonMap } from '../../../../core/network/NetworkRequest';
+import { JsonReal } from '../../../../core/utils/JsonReal';
 import type { ZMRRequest } from '../../records/ZMRRequest';
 
 /** Colour theme of the box's screen. */
@@ -40,8 +41,9 @@ export class QRCodeSettings {
     return new QRCodeSettings(j.isActive, j.percents);
   }
 
+  /** The size is a real on the wire: 10 goes out as 10.0. */
   toJson(): JsonMap {
-    return { isActive: this.isActive, percents: this.percents };
+    return { isActive: this.isActive, percents: new JsonReal(this.percents) };
   }
 }
 

@@ -1,5 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
 import { MonitorDiagonalsResponse } from '../../../../core/config/MonitorDiagonalsResponse';
+import { encodeJson } from '../../../../core/utils/JsonReal';
 import { MonitorModel } from '../../records/MonitorModel';
 import { CreateMonitorRequest } from './CreateMonitorRequest';
 import { MonitorDetailsResponse } from './MonitorDetailsResponse';
@@ -101,18 +102,25 @@ describe('request bodies', () => {
     expect(new QRCodeMonitorSettings(2, '43 - 50’’').toJson()).toEqual({ remoteConfigId: 2, displayName: '43 - 50’’' });
   });
 
-  test('the built-in preset turns into both codes on at 10 and 50', () => {
-    expect(QRCodeMonitorSettings.fromPreset(fallback).toJson()).toEqual({
-      remoteConfigId: -1,
-      displayName: '30 - 40’’ (76 - 102 см)',
-      clubQrCodeSettings: { isActive: true, percents: 10 },
-      profileQrCodeSettings: { isActive: true, percents: 50 },
-    });
+  test('the built-in preset turns into both codes on at 10.0 and 50.0', () => {
+    expect(encodeJson(QRCodeMonitorSettings.fromPreset(fallback).toJson())).toBe(
+      '{"remoteConfigId":-1,"displayName":"30 - 40’’ (76 - 102 см)","clubQrCodeSettings":{"isActive":true,"percents":10.0},"profileQrCodeSettings":{"isActive":true,"percents":50.0}}',
+    );
+  });
+
+  test.each([
+    [10, '10.0'],
+    [12.7, '12.7'],
+    [0, '0.0'],
+  ])('a code size of %s is written %s', (percents, text) => {
+    expect(encodeJson(new QRCodeSettings(false, percents).toJson())).toBe(`{"isActive":false,"percents":${text}}`);
   });
 
   test('a new box always goes out with the light theme', () => {
     const body = new CreateMonitorRequest('ТВ у входа', 3, 'X96', QRCodeMonitorSettings.fromPreset(fallback)).toJson();
-    expect(body).toEqual({ name: 'ТВ у входа', roomId: 3, colorTheme: 'light', model: 'X96', qrCodesSettings: QRCodeMonitorSettings.fromPreset(fallback).toJson() });
+    expect(encodeJson(body)).toBe(
+      '{"name":"ТВ у входа","roomId":3,"colorTheme":"light","model":"X96","qrCodesSettings":{"remoteConfigId":-1,"displayName":"30 - 40’’ (76 - 102 см)","clubQrCodeSettings":{"isActive":true,"percents":10.0},"profileQrCodeSettings":{"isActive":true,"percents":50.0}}}',
+    );
   });
 });
 

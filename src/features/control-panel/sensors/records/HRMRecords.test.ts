@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { encodeJson } from '../../../../core/utils/JsonReal';
 import { HRMCreateRequest } from './HRMCreateRequest';
 import { HRMDetailsResponse } from './HRMDetailsResponse';
 import { HRMEditRequest } from './HRMEditRequest';
@@ -96,7 +97,7 @@ test('models come out sorted by id; non-objects are skipped, a model without its
 
 test('a create body has its eight keys in order, with null for no MAC and always type 1', () => {
   const body = new HRMCreateRequest({ displayName: 'Д', brand: 'Polar', model: 'H10', originDeviceId: '0A1B2C3D', connectionType: HRMConnectionType.ANT });
-  expect(JSON.stringify(body.toJson())).toBe('{"displayName":"Д","brand":"Polar","model":"H10","originDeviceId":"0A1B2C3D","connectionType":2,"mac":null,"type":1,"iosGuid":null}');
+  expect(encodeJson(body.toJson())).toBe('{"displayName":"Д","brand":"Polar","model":"H10","originDeviceId":"0A1B2C3D","connectionType":2,"mac":null,"type":1,"iosGuid":null}');
 });
 
 test.each<[string, ConstructorParameters<typeof HRMEditRequest>[0], string]>([
@@ -104,5 +105,5 @@ test.each<[string, ConstructorParameters<typeof HRMEditRequest>[0], string]>([
   ['no type chosen', { connectionType: HRMConnectionType.UNKNOWN }, '{"connectionType":0}'],
   ['every field', { mac: '', deviceId: 5, displayName: ' Д ', connectionType: HRMConnectionType.BLUETOOTH }, '{"connectionType":4,"displayName":" Д ","deviceId":5,"mac":""}'],
 ])('an edit body with %s', (_name, fields, json) => {
-  expect(JSON.stringify(new HRMEditRequest(fields).toJson())).toBe(json);
+  expect(encodeJson(new HRMEditRequest(fields).toJson())).toBe(json);
 });

@@ -5,6 +5,7 @@ import android.os.Bundle;
 import android.webkit.WebSettings;
 import com.getcapacitor.BridgeActivity;
 import ru.zelmar.club.gateway.GatewayPlugin;
+import ru.zelmar.club.hubkit.HubKitPlugin;
 import ru.zelmar.club.network.NetworkToolsPlugin;
 
 public class MainActivity extends BridgeActivity {
@@ -13,6 +14,7 @@ public class MainActivity extends BridgeActivity {
         // The app's own plugins are not in the generated plugin list: they are registered before the bridge starts.
         registerPlugin(GatewayPlugin.class);
         registerPlugin(NetworkToolsPlugin.class);
+        registerPlugin(HubKitPlugin.class);
         super.onCreate(savedInstanceState);
         // Texts keep their designed size whatever the system font scale.
         if (getBridge() != null && getBridge().getWebView() != null) {

@@ -1,0 +1,159 @@
+import { expect, test } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { DateTimeUtil } from '../src/core/utils/DateTimeUtil';
+import { signedInPage, setupE2E } from './support';
+
+const e2e = setupE2E();
+
+const STEPS = [
+  'Шаг 1 из 9. Настройка активности',
+  'Шаг 2 из 9. Время проведения',
+  'Шаг 3 из 9. Место проведения',
+  'Шаг 4 из 9. Условия активности',
+  'Шаг 5 из 9. Выбор участников',
+  'Шаг 6 из 9. Приглашение участникам',
+  'Шаг 7 из 9. Предпросмотр приглашения',
+  'Шаг 8 из 9. Старт активности',
+  'Шаг 9 из 9. Итоги активности',
+];
+
+const calendar = (page: Page) => page.getByTestId('ClubActivityHomePage');
+const wizard = (page: Page) => page.locator('[data-route="ActivityWizardScreen"]');
+const details = (page: Page) => page.locator('[data-route="ClubActivityDetailsPage"]');
+const subtitle = (w: Locator) => w.locator('.zmr-app-bar-subtitle');
+const title = (w: Locator) => w.locator('.zmr-app-bar-title');
+const back = (w: Locator) => w.getByTestId('aw-back');
+const next = (w: Locator) => w.getByTestId('aw-next');
+const busyGone = (w: Locator) => w.getByTestId('zmr-modal-progress').waitFor({ state: 'detached' });
+
+async function openCalendar(): Promise<Page> {
+  const page = await signedInPage(e2e());
+  await page.locator('[data-route="BottomNavigationPage"]').getByRole('tab', { name: 'Активности' }).click();
+  await calendar(page).getByTestId('zmr-modal-progress').waitFor({ state: 'detached' });
+  return page;
+}
+
+async function expectStep(w: Locator, step: number) {
+  await expect.poll(() => subtitle(w).textContent()).toBe(STEPS[step - 1]);
+}
+
+/** From step 1 to step 9 with the next arrow; back shows from step 2 on, and the last button is a caption. */
+async function pageThrough(w: Locator, lastCaption: string) {
+  await expectStep(w, 1);
+  expect(await back(w).count()).toBe(0);
+  for (let step = 2; step <= 9; step++) {
+    await next(w).click();
+    await expectStep(w, step);
+    expect(await back(w).isVisible()).toBe(true);
+  }
+  await expect.poll(() => next(w).textContent()).toBe(lastCaption);
+  expect((await next(w).boundingBox())?.width).toBe(172);
+}
+
+/** The close icon's question, answered with the stop button: the wizard goes, nothing is returned. */
+async function stopWith(page: Page, question: string, stop: string) {
+  await wizard(page).getByRole('button', { name: 'Закрыть' }).click();
+  const alert = page.getByRole('alertdialog');
+  await alert.getByText(question).waitFor();
+  await expect.poll(() => alert.getByText('Заполненные данные не сохранятся.').isVisible()).toBe(true);
+  expect(await alert.getByRole('button').allTextContents()).toEqual([stop, 'Отмена']);
+  await alert.getByRole('button', { name: stop }).click();
+  await wizard(page).waitFor({ state: 'detached' });
+}
+
+/** Today's "Марафон калорий" opened from its day: the details screen with its "more" sheet. */
+async function openMarathonDetails(page: Page) {
+  await calendar(page).getByRole('button', { name: DateTimeUtil.format(new Date(), 'd MMMM yyyy'), exact: true }).click();
+  const day = page.locator('[data-route="ClubActivityDayActivitiesPage"]');
+  await day.getByTestId('day-activity').filter({ hasText: 'Марафон калорий' }).click();
+  await details(page).getByRole('button', { name: 'Меню активности' }).waitFor();
+}
+
+async function fromDetailsSheet(page: Page, row: string): Promise<Locator> {
+  await details(page).getByRole('button', { name: 'Меню активности' }).click();
+  await page.getByRole('menu').getByText(row, { exact: true }).click();
+  const w = wizard(page);
+  await w.getByTestId('aw-screen').waitFor();
+  await busyGone(w);
+  return w;
+}
+
+// A new activity's steps each need filling in before the next one: the whole way to "Опубликовать" is the
+// steps' own browser test (activity-wizard-steps.e2e.ts).
+test('a new activity from the calendar\'s "+": step 1 without back, and the close question', async () => {
+  const page = await openCalendar();
+  await calendar(page).getByRole('button', { name: 'Создать активность' }).click();
+  await page.getByText('Создать свою').click();
+  const w = wizard(page);
+  await w.getByTestId('aw-screen').waitFor();
+  await busyGone(w);
+  expect(await title(w).textContent()).toBe('Создание активности');
+  await expectStep(w, 1);
+  expect(await back(w).count()).toBe(0);
+  expect(await next(w).isVisible()).toBe(true);
+
+  // "Отмена" leaves everything as it was.
+  await w.getByRole('button', { name: 'Закрыть' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Отмена' }).click();
+  await page.getByRole('alertdialog').waitFor({ state: 'detached' });
+  await expectStep(w, 1);
+  await stopWith(page, 'Вы уверены, что хотите прекратить создание активности?', 'Прекратить создание');
+  await calendar(page).waitFor();
+  await page.context().close();
+});
+
+test('a ready-made activity from the day page: the template page, then step 1 of the chosen template', async () => {
+  const page = await openCalendar();
+  await calendar(page).getByRole('button', { name: DateTimeUtil.format(new Date(), 'd MMMM yyyy'), exact: true }).click();
+  const day = page.locator('[data-route="ClubActivityDayActivitiesPage"]');
+  await day.getByRole('button', { name: 'Создать активность' }).click();
+  await page.getByText('Выбрать готовую активность').click();
+  const w = wizard(page);
+  await w.getByTestId('aw-screen').waitFor();
+  await busyGone(w);
+  await expect.poll(() => subtitle(w).textContent()).toBe('Выбор шаблона');
+  expect(await w.getByTestId('aw-buttons').locator('button').count()).toBe(0);
+  const tiles = w.getByTestId('aw-template-tile');
+  await expect.poll(() => tiles.count()).toBeGreaterThan(1);
+  await tiles.filter({ hasText: 'Кардио-неделя' }).click();
+  await expectStep(w, 1);
+  expect(await back(w).count()).toBe(0);
+  await next(w).click();
+  await expectStep(w, 2);
+  expect(await back(w).isVisible()).toBe(true);
+  await stopWith(page, 'Вы уверены, что хотите прекратить создание активности?', 'Прекратить создание');
+  await day.waitFor();
+  await page.context().close();
+});
+
+test('from the details: VIEW pages through to "Закрыть" and turns into EDIT from its sheet; EDIT and REPEAT ask their own questions', async () => {
+  const page = await openCalendar();
+  await openMarathonDetails(page);
+
+  let w = await fromDetailsSheet(page, 'Подробности активности');
+  await expect.poll(() => title(w).textContent()).toBe('Марафон калорий');
+  await pageThrough(w, 'Закрыть');
+  await next(w).click();
+  await w.waitFor({ state: 'detached' });
+
+  w = await fromDetailsSheet(page, 'Подробности активности');
+  await w.getByRole('button', { name: 'Ещё' }).click();
+  const sheet = page.getByRole('menu');
+  expect(await sheet.getByRole('button').allTextContents()).toEqual(['Редактировать', 'Повторить активность', 'Удалить', 'Отмена']);
+  await sheet.getByText('Редактировать').click();
+  await expect.poll(() => title(w).textContent()).toBe('Редактирование');
+  await expectStep(w, 1);
+  await stopWith(page, 'Вы уверены, что хотите прекратить редактирование активности?', 'Прекратить редактирование');
+
+  w = await fromDetailsSheet(page, 'Редактировать');
+  await expect.poll(() => title(w).textContent()).toBe('Редактирование');
+  await pageThrough(w, 'Сохранить');
+  await stopWith(page, 'Вы уверены, что хотите прекратить редактирование активности?', 'Прекратить редактирование');
+
+  w = await fromDetailsSheet(page, 'Повторить активность');
+  await expect.poll(() => title(w).textContent()).toBe('Создание активности');
+  await pageThrough(w, 'Опубликовать');
+  await stopWith(page, 'Вы уверены, что хотите прекратить создание активности?', 'Прекратить создание');
+  await details(page).getByRole('button', { name: 'Меню активности' }).waitFor();
+  await page.context().close();
+});
