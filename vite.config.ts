@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
+import type { Plugin, Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
 import pkg from './package.json' with { type: 'json' };
 
@@ -8,8 +9,66 @@ import pkg from './package.json' with { type: 'json' };
 // and versionCode (android/app/build.gradle).
 process.env.VITE_ZMR_BUILD_NUMBER = process.env.ZMR_BUILD_NUMBER ?? pkg.config.buildNumber;
 
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/**
+ * The chunks that run before the login form (the entry and the start-up road with what they import) are
+ * preloaded from the page and carry Chromium's compile hint: their functions, nearly all called at start-up,
+ * are compiled on a background thread while they download, not one by one on the main thread at their first
+ * call. A web view that does not know the hint ignores the comment.
+ */
+function firstScreenChunks(roots: RegExp[]): Plugin {
+  let base = '/';
+  const startUpChunks = (bundle: Rolldown.OutputBundle) => {
+    const chunks = Object.values(bundle).filter((c): c is Rolldown.OutputChunk => c.type === 'chunk');
+    const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+    const queue = chunks.filter((c) => c.isEntry || roots.some((r) => r.test(c.facadeModuleId ?? '')));
+    const found = new Set<Rolldown.OutputChunk>();
+    for (let c = queue.shift(); c; c = queue.shift()) {
+      if (found.has(c)) continue;
+      found.add(c);
+      for (const file of c.imports) {
+        const next = byFile.get(file);
+        if (next) queue.push(next);
+      }
+    }
+    return found;
+  };
+  return {
+    name: 'zmr-first-screen-chunks',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!ctx.bundle) return [];
+        return [...startUpChunks(ctx.bundle)]
+          .filter((c) => !c.isEntry && !html.includes(c.fileName))
+          .map((c) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + c.fileName }, injectTo: 'head' as const }));
+      },
+    },
+    generateBundle: {
+      // After Vite has written its preload map in front of the code: the hint must come first.
+      order: 'post',
+      handler(_options, bundle) {
+        for (const c of startUpChunks(bundle)) {
+          c.code = COMPILE_HINT + c.code;
+          // The source map, written already, gains the hint's line.
+          const map = bundle[`${c.fileName}.map`];
+          if (map?.type === 'asset' && typeof map.source === 'string') {
+            const json = JSON.parse(map.source) as { mappings: string };
+            map.source = JSON.stringify({ ...json, mappings: ';' + json.mappings });
+          }
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), firstScreenChunks([/[\\/]src[\\/]app[\\/]startUpRoad\.ts$/])],
   server: { port: 5173, strictPort: false },
   preview: { port: 4173 },
   build: {

@@ -5,12 +5,18 @@
 //   --runs N  measured runs per page (default 9, or BENCH_RUNS)
 //   name      run only the named benchmarks
 
+import { cpus, loadavg } from 'node:os';
+
+// The machine may be shared: each benchmark prints the load it ran under, since the figures follow it.
+const load = () => `load average ${loadavg().map((l) => l.toFixed(1)).join(' ')} on ${cpus().length} cores`;
+
 // One line per benchmark: its name and its run({ reuse, runs }) function.
 const BENCHMARKS = [
   { name: 'startup', load: async () => (await import('./startup.bench.mjs')).run },
   { name: 'list', load: async () => (await import('./list.mjs')).run },
   { name: 'control-panel', load: async () => (await import('./control-panel.bench.mjs')).run },
   { name: 'activities-calendar', load: async () => (await import('./activities-calendar.bench.mjs')).run },
+  { name: 'client-picker', load: async () => (await import('./client-picker.bench.mjs')).run },
   { name: 'speed', load: async () => (await import('./speed.bench.mjs')).run },
   { name: 'statistics-card', load: async () => (await import('./statistics-card.bench.mjs')).run },
 ];
@@ -25,7 +31,7 @@ const wanted = args.filter((a, i) => !a.startsWith('--') && args[i - 1] !== '--r
 const failed = [];
 for (const bench of BENCHMARKS) {
   if (wanted.length && !wanted.includes(bench.name)) continue;
-  console.log(`\n== ${bench.name} ==`);
+  console.log(`\n== ${bench.name} ==  (${load()})`);
   const started = Date.now();
   try {
     const result = await (await bench.load())(options);
@@ -34,7 +40,7 @@ for (const bench of BENCHMARKS) {
     failed.push(bench.name);
     console.log(`  ${bench.name} could not run: ${e instanceof Error ? e.message : String(e)}`);
   }
-  console.log(`  (${((Date.now() - started) / 1000).toFixed(1)} s)`);
+  console.log(`  (${((Date.now() - started) / 1000).toFixed(1)} s; ${load()} at the end)`);
 }
 if (failed.length) console.log(`\nFAILED: ${failed.join(', ')}`);
 process.exit(failed.length ? 1 : 0);

@@ -150,9 +150,15 @@ test('from the details: VIEW pages through to "Закрыть" and turns into ED
   await pageThrough(w, 'Сохранить');
   await stopWith(page, 'Вы уверены, что хотите прекратить редактирование активности?', 'Прекратить редактирование');
 
+  // A repeat starts without dates: the date step holds it until they are chosen.
   w = await fromDetailsSheet(page, 'Повторить активность');
   await expect.poll(() => title(w).textContent()).toBe('Создание активности');
-  await pageThrough(w, 'Опубликовать');
+  await expectStep(w, 1);
+  await next(w).click();
+  await expectStep(w, 2);
+  await next(w).click();
+  await w.getByText('Дата старта должна быть указана').waitFor();
+  await expectStep(w, 2);
   await stopWith(page, 'Вы уверены, что хотите прекратить создание активности?', 'Прекратить создание');
   await details(page).getByRole('button', { name: 'Меню активности' }).waitFor();
   await page.context().close();

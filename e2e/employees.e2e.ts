@@ -98,9 +98,11 @@ test('a trainer whose read fails after the create is created once and the list s
   await form.getByLabel('Email*').fill('oleg@pulse-club.ru');
   await e2e().control('fault', { path: '/v2/employees/club/9', mode: 'status', status: 500, times: 1 });
   await form.getByRole('button', { name: 'Сохранить' }).click();
-  await toast(page, 'Произошла ошибка или ведутся работы по улучшению сервиса').waitFor();
-  // The form is gone: nothing to save a second time.
+  // The form is gone, nothing to save a second time: the created trainer's page says its read failed.
+  await form.getByTestId('zmr-failed').getByText('Произошла ошибка или ведутся работы по улучшению сервиса').waitFor();
   await expect.poll(() => form.getByRole('button', { name: 'Сохранить' }).count()).toBe(0);
+  await form.getByText('Обновить', { exact: true }).click();
+  await form.getByText('Отправить логин и пароль').waitFor();
   await form.getByRole('button', { name: 'Назад' }).click();
   await list(page).getByText('Олег Петренко').waitFor();
   expect(requests('POST', '/v2/employees/club')).toHaveLength(1);

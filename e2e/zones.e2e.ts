@@ -195,3 +195,16 @@ test('the internet page lists the failures by device and starts the network test
   await expect.poll(() => e2e().state.log.filter((e) => e.path === '/v3/club/rooms/2').length).toBe(loadsBefore + 1);
   await page.context().close();
 });
+
+test('on a 360-px phone the zone form shows its field labels whole, the suffixed ones too', async () => {
+  const page = await signedInPage(e2e());
+  await page.setViewportSize({ width: 360, height: 740 });
+  await tab(page).getByRole('button', { name: 'Добавить зону' }).click();
+  const form = route(page, 'AddEditZonePage');
+  await form.getByText('Добавить зону ZelMar').waitFor();
+  const labels = form.locator('.zmr-field-label');
+  await expect.poll(() => labels.count()).toBe(3);
+  const cut = await labels.evaluateAll((els) => els.filter((el) => el.scrollWidth > el.clientWidth).map((el) => el.textContent));
+  expect(cut).toEqual([]);
+  await page.context().close();
+});

@@ -15,6 +15,7 @@ import { registerEmployees } from './routes/employees';
 import { registerMonitors, rememberNewMonitor } from './routes/monitors';
 import { registerActivities } from './routes/activities';
 import { registerActivityWizard } from './routes/activityWizard';
+import { registerClients } from './routes/clients';
 import { registerHubs } from './routes/hubs';
 import { registerUpload } from './routes/upload';
 
@@ -124,6 +125,7 @@ export async function buildStandIn(opts: StandInOptions = {}): Promise<{ app: Fa
   registerMonitors(app, state, sessionGuard(state));
   registerActivities(app, state, sessionGuard(state));
   registerActivityWizard(app, state, sessionGuard(state));
+  registerClients(app, state, sessionGuard(state));
   registerHubs(app, state, sessionGuard(state));
   registerUpload(app, state, sessionGuard(state));
   return { app, state };

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { StandInState } from '../state';
 import { addControl } from './control';
+import { withMadeClients } from './clubClients';
 import { guardedBy, serverDateTime, type ControlPanelGuard, type ControlPanelSlice } from './controlPanel';
 
 // The club's activities ("competitions"): the schedule of the calendar and the day list, one occurrence's
@@ -198,7 +199,8 @@ function changedBefore(slice: ActivitiesSlice, now: Date): ActivitiesSlice {
 export function seedActivities(now = new Date()): ActivitiesSlice {
   const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
   const at = (days: number, hours = 0, minutes = 0) => new Date(today.getFullYear(), today.getMonth(), today.getDate() + days, hours, minutes);
-  const clients = seedClients();
+  // The club's 500 clients; the activities name the seeded ones.
+  const clients = withMadeClients(seedClients());
   const ids = clients.map((c) => c.id);
 
   // Ties at 25.5 and at 12.0 (whole-number reals), in an order the app has to sort.

@@ -6,6 +6,7 @@ import { setGlobalDialogs } from '../core/network/GlobalDialogs';
 import { GlobalNavigator } from '../core/navigation/GlobalNavigator';
 import { ZMRLogger } from '../core/log/ZMRLogger';
 import { PushNotificationsManager } from '../core/push/PushNotificationsManager';
+import { whenIdle } from './whenIdle';
 
 export { defaultLoginDeps } from './defaultLoginDeps';
 
@@ -23,9 +24,12 @@ export function prepareProcess(): void {
     showClubBlocked: () => GlobalNavigator.checkForClubBlockedAlert(),
   });
   void PushNotificationsManager.shared.registerBackgroundHandler().catch((e) => console.warn('push handler:', e));
-  void import('../platform/network')
-    .then(({ describeNetworkPlatform }) => ZMRLogger.shared.info(`Network test facilities: ${describeNetworkPlatform()}`))
-    .catch((e) => console.warn('network facilities:', e));
+  // Only a line in the developer log: it waits until the first screen is up.
+  whenIdle(() => {
+    void import('../platform/network')
+      .then(({ describeNetworkPlatform }) => ZMRLogger.shared.info(`Network test facilities: ${describeNetworkPlatform()}`))
+      .catch((e) => console.warn('network facilities:', e));
+  });
   if (Capacitor.isNativePlatform()) {
     void import('@capacitor/screen-orientation')
       .then(({ ScreenOrientation }) => ScreenOrientation.lock({ orientation: 'portrait' }))

@@ -1,23 +1,5 @@
-import { z } from 'zod';
+import { JsonFields } from '../utils/JsonFields';
 import { ClubTrainingZone } from './ClubTrainingZone';
-
-const text = z.string().nullish();
-
-const ownerSchema = z.object({ login: text, email: text, displayName: text });
-const visualizationSchema = z.object({
-  images: z.object({ fullLogo: text }),
-  colors: z.object({ main: text, secondary: text, font: text }),
-});
-const clubSchema = z.object({
-  id: z.number().int(),
-  fullName: text,
-  shortName: text,
-  address: text,
-  tariffPermissions: z.number().int(),
-  rooms: z.array(z.unknown()),
-  visualization: z.unknown(),
-  ownerInfo: z.unknown(),
-});
 
 export class ClubOwnerInfoResponse {
   constructor(
@@ -27,8 +9,8 @@ export class ClubOwnerInfoResponse {
   ) {}
 
   static fromJson(json: unknown): ClubOwnerInfoResponse {
-    const j = ownerSchema.parse(json);
-    return new ClubOwnerInfoResponse(j.login ?? null, j.email ?? null, j.displayName ?? '—');
+    const f = JsonFields.of(json, 'ClubOwnerInfoResponse');
+    return new ClubOwnerInfoResponse(f.textOrNull('login'), f.textOrNull('email'), f.textOrNull('displayName') ?? '—');
   }
 
   toJson() {
@@ -65,10 +47,12 @@ export class ClubVisualizationResponse {
   ) {}
 
   static fromJson(json: unknown): ClubVisualizationResponse {
-    const j = visualizationSchema.parse(json);
+    const f = JsonFields.of(json, 'ClubVisualizationResponse');
+    const images = f.object('images');
+    const colors = f.object('colors');
     return new ClubVisualizationResponse(
-      new VisualizationImages(j.images.fullLogo ?? null),
-      new VisualizationColors(j.colors.main ?? null, j.colors.secondary ?? null, j.colors.font ?? null),
+      new VisualizationImages(images.textOrNull('fullLogo')),
+      new VisualizationColors(colors.textOrNull('main'), colors.textOrNull('secondary'), colors.textOrNull('font')),
     );
   }
 
@@ -92,16 +76,16 @@ export class ClubInfoResponse {
   ) {}
 
   static fromJson(json: unknown): ClubInfoResponse {
-    const j = clubSchema.parse(json);
+    const f = JsonFields.of(json, 'ClubInfoResponse');
     return new ClubInfoResponse(
-      j.id,
-      j.fullName ?? '',
-      j.shortName ?? '',
-      j.address ?? '',
-      j.tariffPermissions,
-      j.rooms.map(ClubTrainingZone.fromJson),
-      ClubVisualizationResponse.fromJson(j.visualization),
-      ClubOwnerInfoResponse.fromJson(j.ownerInfo),
+      f.int('id'),
+      f.textOrNull('fullName') ?? '',
+      f.textOrNull('shortName') ?? '',
+      f.textOrNull('address') ?? '',
+      f.int('tariffPermissions'),
+      f.list('rooms').map((r) => ClubTrainingZone.fromJson(r)),
+      ClubVisualizationResponse.fromJson(f.raw('visualization')),
+      ClubOwnerInfoResponse.fromJson(f.raw('ownerInfo')),
     );
   }
 

@@ -1,6 +1,4 @@
-import { z } from 'zod';
-
-export const clubTrainingZoneSchema = z.object({ id: z.number().int(), displayName: z.string() });
+import { JsonFields, JsonFieldError } from '../utils/JsonFields';
 
 /** A training zone ("room" on the wire) as the club info lists it. Zones are equal by id. */
 export class ClubTrainingZone {
@@ -10,8 +8,8 @@ export class ClubTrainingZone {
   ) {}
 
   static fromJson(json: unknown): ClubTrainingZone {
-    const j = clubTrainingZoneSchema.parse(json);
-    return new ClubTrainingZone(j.id, j.displayName);
+    const f = JsonFields.of(json, 'ClubTrainingZone');
+    return new ClubTrainingZone(f.int('id'), f.text('displayName'));
   }
 
   toJson(): { id: number; displayName: string } {
@@ -28,7 +26,8 @@ export class ClubTrainingZonesResponse {
   constructor(readonly zones: readonly ClubTrainingZone[]) {}
 
   static fromJson(json: unknown): ClubTrainingZonesResponse {
-    return new ClubTrainingZonesResponse(z.array(z.unknown()).parse(json).map(ClubTrainingZone.fromJson));
+    if (!Array.isArray(json)) throw new JsonFieldError('ClubTrainingZonesResponse is not a list');
+    return new ClubTrainingZonesResponse(json.map((z) => ClubTrainingZone.fromJson(z)));
   }
 }
 
@@ -37,7 +36,7 @@ export class ClubTrainingShortZone {
   constructor(readonly id: number) {}
 
   static fromJson(json: unknown): ClubTrainingShortZone {
-    return new ClubTrainingShortZone(z.object({ id: z.number().int() }).parse(json).id);
+    return new ClubTrainingShortZone(JsonFields.of(json, 'ClubTrainingShortZone').int('id'));
   }
 
   toJson(): { id: number } {

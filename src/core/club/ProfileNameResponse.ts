@@ -1,11 +1,4 @@
-import { z } from 'zod';
-
-const schema = z.object({
-  id: z.number().int(),
-  firstName: z.string(),
-  lastName: z.string(),
-  nickname: z.string().nullish(),
-});
+import { JsonFields } from '../utils/JsonFields';
 
 /** A club client's name inside other replies. */
 export class ProfileNameResponse {
@@ -17,8 +10,8 @@ export class ProfileNameResponse {
   ) {}
 
   static fromJson(json: unknown): ProfileNameResponse {
-    const j = schema.parse(json);
-    return new ProfileNameResponse(j.id, j.firstName, j.lastName, j.nickname ?? undefined);
+    const f = JsonFields.of(json, 'ProfileNameResponse');
+    return new ProfileNameResponse(f.int('id'), f.text('firstName'), f.text('lastName'), f.textOrNull('nickname') ?? undefined);
   }
 
   /** Nothing for a missing object; a present one still needs its required keys. */

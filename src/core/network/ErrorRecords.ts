@@ -1,20 +1,13 @@
 // The records an error reply can carry in the details of its code.
-import { z } from 'zod';
-
-const manyAttempts = z.object({ blockedForMilliseconds: z.number().int() });
-const clubBlocked = z.object({
-  tariffName: z.string(),
-  clubName: z.string(),
-  address: z.string(),
-  owner: z.string(),
-});
-const errorResponse = z.object({ errors: z.record(z.string(), z.unknown()) });
+import { JsonFields, JsonFieldError, isJsonObject } from '../utils/JsonFields';
 
 /** {"errors": {code: details | null, ...}}; the codes keep the order of the reply. */
 export class ErrorResponse {
   constructor(readonly errors: Readonly<Record<string, unknown>>) {}
   static fromJson(json: unknown): ErrorResponse {
-    return new ErrorResponse(errorResponse.parse(json).errors);
+    const errors = JsonFields.of(json, 'ErrorResponse').raw('errors');
+    if (!isJsonObject(errors)) throw new JsonFieldError('ErrorResponse.errors is not an object');
+    return new ErrorResponse(errors);
   }
 }
 
@@ -22,7 +15,7 @@ export class ErrorResponse {
 export class ErrorManyAttemptsResponse {
   constructor(readonly blockedForMilliseconds: number) {}
   static fromJson(json: unknown): ErrorManyAttemptsResponse {
-    return new ErrorManyAttemptsResponse(manyAttempts.parse(json).blockedForMilliseconds);
+    return new ErrorManyAttemptsResponse(JsonFields.of(json, 'ErrorManyAttemptsResponse').int('blockedForMilliseconds'));
   }
   toJson() {
     return { blockedForMilliseconds: this.blockedForMilliseconds };
@@ -38,8 +31,8 @@ export class ErrorClubBlockedResponse {
     readonly owner: string,
   ) {}
   static fromJson(json: unknown): ErrorClubBlockedResponse {
-    const j = clubBlocked.parse(json);
-    return new ErrorClubBlockedResponse(j.tariffName, j.clubName, j.address, j.owner);
+    const f = JsonFields.of(json, 'ErrorClubBlockedResponse');
+    return new ErrorClubBlockedResponse(f.text('tariffName'), f.text('clubName'), f.text('address'), f.text('owner'));
   }
   toJson() {
     return { tariffName: this.tariffName, clubName: this.clubName, address: this.address, owner: this.owner };

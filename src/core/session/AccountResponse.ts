@@ -1,9 +1,4 @@
-import { z } from 'zod';
-
-const schema = z.object({
-  id: z.number().int().nullish(),
-  displayName: z.string().nullish(),
-});
+import { JsonFields } from '../utils/JsonFields';
 
 /** The signed-in account ("/v3/accounts/my"). */
 export class AccountResponse {
@@ -13,8 +8,8 @@ export class AccountResponse {
   ) {}
 
   static fromJson(json: unknown): AccountResponse {
-    const j = schema.parse(json);
-    return new AccountResponse(j.id ?? 0, j.displayName ?? '');
+    const f = JsonFields.of(json, 'AccountResponse');
+    return new AccountResponse(f.intOrNull('id') ?? 0, f.textOrNull('displayName') ?? '');
   }
 
   /** Before sign-in. */

@@ -1,6 +1,6 @@
 import parseVersion from 'semver/functions/parse';
 import lessThan from 'semver/functions/lt';
-import { z } from 'zod';
+import { JsonFields, JsonFieldError } from '../utils/JsonFields';
 
 // The semantic-version grammar as it is written: no "v" in front, no blanks around, no leading zeros.
 // (The semver library's own reader lets "v9.0.0" and " 9.0.0 " through.)
@@ -11,8 +11,11 @@ function isSemanticVersion(text: string): boolean {
   return SEMANTIC_VERSION.test(text) && parseVersion(text) !== null;
 }
 
-const version = z.string().refine(isSemanticVersion, { message: 'not a semantic version' });
-const schema = z.object({ client: z.string(), required: version, latest: version });
+function readVersion(f: JsonFields, key: string): string {
+  const text = f.text(key);
+  if (!isSemanticVersion(text)) throw new JsonFieldError(`${key} is not a semantic version`);
+  return text;
+}
 
 /** The versions the back end allows ("/app-versions"). */
 export class AppVersionResponse {
@@ -25,8 +28,8 @@ export class AppVersionResponse {
   ) {}
 
   static fromJson(json: unknown): AppVersionResponse {
-    const j = schema.parse(json);
-    return new AppVersionResponse(j.client, j.required, j.latest);
+    const f = JsonFields.of(json, 'AppVersionResponse');
+    return new AppVersionResponse(f.text('client'), readVersion(f, 'required'), readVersion(f, 'latest'));
   }
 
   toJson(): { client: string; required: string; latest: string } {

@@ -1,10 +1,4 @@
-import { z } from 'zod';
-
-const schema = z.object({
-  accountId: z.number().int(),
-  token: z.string(),
-  refreshToken: z.string(),
-});
+import { JsonFields } from '../utils/JsonFields';
 
 /** New tokens from "/v3/auth/refresh" or "/v3/auth/login/offline"; the stored offline token stays. */
 export class RefreshTokenData {
@@ -15,8 +9,8 @@ export class RefreshTokenData {
   ) {}
 
   static fromJson(json: unknown): RefreshTokenData {
-    const j = schema.parse(json);
-    return new RefreshTokenData(j.accountId, j.token, j.refreshToken);
+    const f = JsonFields.of(json, 'RefreshTokenData');
+    return new RefreshTokenData(f.int('accountId'), f.text('token'), f.text('refreshToken'));
   }
 
   toJson(): { accountId: number; token: string; refreshToken: string } {

@@ -1,11 +1,4 @@
-import { z } from 'zod';
-
-const schema = z.object({
-  accountId: z.number().int(),
-  token: z.string(),
-  refreshToken: z.string(),
-  offlineToken: z.string(),
-});
+import { JsonFields } from '../utils/JsonFields';
 
 /** The sign-in tokens, as "/v3/auth/login" returns them and as the secure store keeps them. */
 export class TokenData {
@@ -18,8 +11,8 @@ export class TokenData {
 
   /** Throws when a key is missing or of another type. */
   static fromJson(json: unknown): TokenData {
-    const j = schema.parse(json);
-    return new TokenData(j.accountId, j.token, j.refreshToken, j.offlineToken);
+    const f = JsonFields.of(json, 'TokenData');
+    return new TokenData(f.int('accountId'), f.text('token'), f.text('refreshToken'), f.text('offlineToken'));
   }
 
   toJson(): { accountId: number; token: string; refreshToken: string; offlineToken: string } {

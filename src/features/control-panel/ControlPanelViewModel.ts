@@ -10,22 +10,19 @@ const HOUR_MS = 3_600_000;
 /** What the control-panel tab shows; the bare base means nothing has been loaded yet. */
 export class ControlPanelViewModel {}
 
+// The zone records are never changed after reading, so what is derived from them is worked out once:
+// the tab asks for it per zone on every draw, for clubs of hundreds of zones.
 export class ControlPanelTrainingZoneViewModel {
-  constructor(readonly zone: ControlPanelTrainingZoneResponse) {}
-
-  private get equipmentFine(): boolean {
-    const z = this.zone;
-    return z.hubs.length > 0 && z.monitors.length > 0 && z.hubs.every((h) => h.isConnected) && z.monitors.every((m) => m.isActive);
-  }
-
-  private get qualityGood(): boolean {
-    return this.zone.connectionQuality.connectionQuality === ZoneConnectionQualityStatus.GOOD;
-  }
-
+  private readonly equipmentFine: boolean;
+  private readonly qualityGood: boolean;
   /** False only for a zone that is on (or switched off by a user) with complete, working equipment and good internet. */
-  get isWarning(): boolean {
-    const z = this.zone;
-    return !((z.isActive || z.isUserDeactivate) && this.equipmentFine && this.qualityGood);
+  readonly isWarning: boolean;
+
+  constructor(readonly zone: ControlPanelTrainingZoneResponse) {
+    const z = zone;
+    this.equipmentFine = z.hubs.length > 0 && z.monitors.length > 0 && z.hubs.every((h) => h.isConnected) && z.monitors.every((m) => m.isActive);
+    this.qualityGood = z.connectionQuality.connectionQuality === ZoneConnectionQualityStatus.GOOD;
+    this.isWarning = !((z.isActive || z.isUserDeactivate) && this.equipmentFine && this.qualityGood);
   }
 
   /** The card's status line; the first rule that holds wins. */
@@ -62,14 +59,20 @@ export class ControlPanelClubAvailableViewModel extends ControlPanelViewModel {
     this.durationToPay = tariffInfo.activeUntil.getTime() - now.getTime();
   }
 
+  private working?: readonly ControlPanelTrainingZoneViewModel[];
+
+  private get workingZones(): readonly ControlPanelTrainingZoneViewModel[] {
+    return (this.working ??= this.zones.filter((z) => z.zone.isActive && !z.zone.isUserDeactivate && !z.isWarning));
+  }
+
   /** The zones fully working: on, not switched off by a user, and without a warning. */
   get activeZones(): ControlPanelTrainingZoneViewModel[] {
-    return this.zones.filter((z) => z.zone.isActive && !z.zone.isUserDeactivate && !z.isWarning);
+    return [...this.workingZones];
   }
 
   /** Inequality on purpose: a club with more working zones than its tariff allows also gets true. */
   get haveZonesToActivate(): boolean {
-    return this.tariffInfo.maxCountRooms !== this.activeZones.length;
+    return this.tariffInfo.maxCountRooms !== this.workingZones.length;
   }
 
   get daysToPay(): number {

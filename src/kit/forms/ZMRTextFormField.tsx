@@ -142,7 +142,7 @@ export function ZMRTextFormField(props: ZMRTextFormFieldProps): React.JSX.Elemen
   return (
     <div className="zmr-field" data-testid="zmr-text-field">
       <div
-        className={`zmr-field-box${fixed.enabled ? '' : ' zmr-plain'}${focused ? ' zmr-focused' : ''}`}
+        className={`zmr-field-box${fixed.enabled ? '' : ' zmr-plain'}${focused ? ' zmr-focused' : ''}${fixed.suffix != null ? ' zmr-with-suffix' : ''}`}
         style={{ minHeight: fixed.height }}
         onClick={() => inputRef.current?.focus()}
       >

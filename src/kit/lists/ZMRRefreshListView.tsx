@@ -1,4 +1,4 @@
-import { memo, type Key, type ReactNode, type Ref } from 'react';
+import { memo, useEffect, useRef, useState, type Key, type ReactNode, type Ref } from 'react';
 import { IonContent } from '../ionic/IonContent';
 import { IonRefresher } from '../ionic/IonRefresher';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
@@ -30,6 +30,8 @@ export interface ZMRRefreshListViewProps {
   defaultItemHeight?: number;
   /** Pixels of rows built beyond the viewport above and below it. */
   overscanPx?: number;
+  /** Called on every scroll of the list with its scrolling element (an exact end-of-list test, the keyboard). */
+  onScroll?: (scroller: HTMLElement) => void;
 }
 
 interface ListContext {
@@ -65,7 +67,18 @@ export function ZMRRefreshListView({
   fixedItemHeight,
   defaultItemHeight,
   overscanPx = 100,
+  onScroll,
 }: ZMRRefreshListViewProps): React.JSX.Element {
+  const onScrollRef = useRef(onScroll);
+  onScrollRef.current = onScroll;
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const listensToScroll = onScroll !== undefined;
+  useEffect(() => {
+    if (!scroller || !listensToScroll) return undefined;
+    const handler = () => onScrollRef.current?.(scroller);
+    scroller.addEventListener('scroll', handler, { passive: true });
+    return () => scroller.removeEventListener('scroll', handler);
+  }, [scroller, listensToScroll]);
   return (
     <IonContent scrollY={false} className={`zmr-refresh-list${className ? ` ${className}` : ''}`}>
       <IonRefresher
@@ -81,6 +94,7 @@ export function ZMRRefreshListView({
       </IonRefresher>
       <Virtuoso
         ref={listRef}
+        scrollerRef={(el) => setScroller(el instanceof HTMLElement ? el : null)}
         className="ion-content-scroll-host zmr-refresh-list-scroller"
         totalCount={itemCount}
         initialItemCount={Math.min(initialItemCount, itemCount)}

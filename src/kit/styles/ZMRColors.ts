@@ -150,6 +150,8 @@ export const ZMRColors = {
   layoutLabelDefault: '#FFED48',
   /** That label's text before its colour is chosen. */
   layoutLabelTextDefault: '#FF8A00',
+  /** A chosen zone's chip in the wizard: the orange at 20 %. */
+  accentChip: 'rgba(255, 121, 64, 0.2)',
 } as const;
 
 export type ZMRColorName = keyof typeof ZMRColors;

@@ -8,6 +8,11 @@ import { ActivityInvitePreviewView } from '../steps/preview/ActivityInvitePrevie
 import { ActivityResultsView } from '../steps/results/ActivityResultsView';
 import { ActivityStartView } from '../steps/start/ActivityStartView';
 import type { ActivityStepBody } from './ActivityCreateView';
+import { ActivitySettingsStepView } from '../steps/settings/ActivitySettingsStepView';
+import { ActivityDateView } from '../steps/date/ActivityDateView';
+import { ActivityPlaceView } from '../steps/place/ActivityPlaceView';
+import { ActivityConditionsView } from '../steps/conditions/ActivityConditionsView';
+import { ActivityParticipantsView } from '../steps/participants/ActivityParticipantsView';
 
 /** The steps in their fixed order. */
 export const ActivityWizardStep = {
@@ -73,6 +78,11 @@ export interface ActivityWizardStepBodies {
 }
 
 export const activityWizardStepBodies: ActivityWizardStepBodies = {
+  settings: ActivitySettingsStepView,
+  date: ActivityDateView,
+  place: ActivityPlaceView,
+  conditions: ActivityConditionsView,
+  participants: ActivityParticipantsView,
   invite: ActivityInviteView,
   invitePreview: ActivityInvitePreviewView,
   start: ActivityStartView,

@@ -5,6 +5,7 @@ import { StreamViewWithListener } from '../../../core/bloc/StreamViewWithListene
 import { useBlocState, useCreateBloc } from '../../../core/bloc/useBloc';
 import { useWillPop, useZMRNavigator, useZMRRoute } from '../../../core/navigation/useZMRRoute';
 import { ZMRAppBar, ZMRAppBarIconButton, ZMRBackButton } from '../../../kit/common/ZMRAppBar';
+import { ZMRFailedDataWidget } from '../../../kit/common/ZMRFailedDataWidget';
 import { showZMRDialog } from '../../../kit/dialogs/showZMRDialog';
 import { showZMRToast } from '../../../kit/dialogs/showZMRToast';
 import { hideKeyboardOnTapOutside } from '../../../kit/forms/hideKeyboardOnTapOutside';
@@ -19,6 +20,7 @@ import {
   EmployeeEditAction,
   EmployeeEditMainState,
   EmployeeFailedState,
+  EmployeeLoadDetailsAction,
   EmployeeLoadedState,
   EmployeeLoadingState,
   EmployeeMainStateEditAction,
@@ -80,14 +82,16 @@ export function AddEditDetailsEmployeePage({ mode: startMode, services = employe
 
   const listener = useCallback(
     (s: EmployeeState) => {
-      if (s instanceof EmployeeFailedState) void showZMRToast(s.message);
-      else if (s instanceof EmployeeDeletedState) {
+      if (s instanceof EmployeeFailedState) {
+        // Details that never loaded are said by the failure view, with a retry.
+        if (!(bloc.mode instanceof EmployeeDetailsMainState) || bloc.mode.details) void showZMRToast(s.message);
+      } else if (s instanceof EmployeeDeletedState) {
         void showZMRToast(EMPLOYEE_DELETED);
         route.close(true);
       } else if (s instanceof EmployeeSentLoginPasswordState) void showZMRToast(LOGIN_PASSWORD_SENT);
       else if (s instanceof EmployeeLoadedState) setValues(valuesOf(s.details));
     },
-    [route],
+    [bloc, route],
   );
 
   const onSave = (model: EmployeeOnSaveModel) => {
@@ -125,9 +129,12 @@ export function AddEditDetailsEmployeePage({ mode: startMode, services = employe
     if (mode instanceof EmployeeDetailsMainState && mode.details) bloc.add(new EmployeeMainStateEditAction(mode.details));
   };
 
-  const build = () => {
+  const build = (s: EmployeeState) => {
     const { mode } = bloc;
     if (mode instanceof EmployeeDetailsMainState) {
+      if (!mode.details && s instanceof EmployeeFailedState) {
+        return <ZMRFailedDataWidget message={s.message} onRetry={() => bloc.add(new EmployeeLoadDetailsAction(mode.id))} />;
+      }
       return <EmployeeDetailsWidget details={mode.details} onSendLoginPassword={onSendLoginPassword} onDelete={onDelete} />;
     }
     // The edit form starts from the details unless the page already holds values of its own.

@@ -6,6 +6,7 @@ import { useCreateBloc } from '../../../core/bloc/useBloc';
 import { ZMRPageRoute } from '../../../core/navigation/ZMRRoute';
 import { useZMRNavigator, useZMRRoute } from '../../../core/navigation/useZMRRoute';
 import { ZMRAppBar } from '../../../kit/common/ZMRAppBar';
+import { ZMRFailedDataWidget } from '../../../kit/common/ZMRFailedDataWidget';
 import { showZMRToast } from '../../../kit/dialogs/showZMRToast';
 import { ZMRModalProgressHUD } from '../../../kit/overlay/ZMRModalProgressHUD';
 import { LeftSectionListWidget } from '../../../kit/picker/LeftSectionListWidget';
@@ -33,8 +34,9 @@ export function EquipModelListPage({ roomId, services = equipServices, imageCach
       if (result !== undefined && result !== null) route.close(result);
     });
 
+  // With nothing loaded the failure view says it, with a retry; a later failure keeps the sections and toasts.
   const listener = (s: EquipState) => {
-    if (s instanceof EquipFailedState) void showZMRToast(s.message);
+    if (s instanceof EquipFailedState && bloc.sections.length > 0) void showZMRToast(s.message);
   };
 
   // The picker takes its sections once: it is built anew whenever the bloc has others.
@@ -43,7 +45,9 @@ export function EquipModelListPage({ roomId, services = equipServices, imageCach
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <ZMRAppBar title="Добавить оборудование" subTitle="Шаг 1 из 2. Выбор типа и модели" />
         <IonContent style={{ '--background': 'var(--zmr-white)', flex: 1 } as CSSProperties} scrollY={false}>
-          {state instanceof EquipLoadedState || state instanceof EquipFailedState ? (
+          {state instanceof EquipFailedState && bloc.sections.length === 0 ? (
+            <ZMRFailedDataWidget message={state.message} onRetry={() => bloc.add(new EquipLoadAction(true))} />
+          ) : state instanceof EquipLoadedState || state instanceof EquipFailedState ? (
             <LeftSectionListWidget key={bloc.sections.length} sections={bloc.sections} imageCache={imageCache} onItemTap={(item) => open(item.value)} />
           ) : null}
         </IonContent>

@@ -6,6 +6,7 @@ import { useCreateBloc } from '../../../core/bloc/useBloc';
 import { ZMRPageRoute } from '../../../core/navigation/ZMRRoute';
 import { useZMRNavigator, useZMRRoute } from '../../../core/navigation/useZMRRoute';
 import { ZMRAppBar, ZMRAppBarIconButton } from '../../../kit/common/ZMRAppBar';
+import { ZMRFailedDataWidget } from '../../../kit/common/ZMRFailedDataWidget';
 import { showZMRDialog } from '../../../kit/dialogs/showZMRDialog';
 import { showZMRModalBottomSheet } from '../../../kit/dialogs/showZMRModalBottomSheet';
 import { showZMRToast } from '../../../kit/dialogs/showZMRToast';
@@ -51,8 +52,9 @@ export function TrainingHubDetailsScreen({ bloc: given, requiredServicesDeps }: 
   const reload = () => bloc.add(new TrainingHubDetailsLoadAction());
 
   const listener = (state: TrainingHubDetailsState) => {
+    // Before the first load the failure view says it, with a retry.
     if (state instanceof TrainingHubDetailsFailedState) {
-      void showZMRToast(state.message);
+      if (bloc.hub) void showZMRToast(state.message);
     } else if (state instanceof TrainingHubDetailsDeletedState) {
       void showZMRToast(HUB_DELETED);
       route.close();
@@ -128,7 +130,11 @@ export function TrainingHubDetailsScreen({ bloc: given, requiredServicesDeps }: 
                 }
               />
               <IonContent scrollY={false} style={{ flex: 1 }}>
-                {bloc.hub ? <TrainingHubDetailsWidget hub={bloc.hub} onRefresh={reload} /> : null}
+                {bloc.hub ? (
+                  <TrainingHubDetailsWidget hub={bloc.hub} onRefresh={reload} />
+                ) : state instanceof TrainingHubDetailsFailedState ? (
+                  <ZMRFailedDataWidget message={state.message} onRetry={reload} />
+                ) : null}
               </IonContent>
             </div>
           </ZMRModalProgressHUD>

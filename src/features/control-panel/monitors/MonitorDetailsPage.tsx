@@ -6,6 +6,7 @@ import { fullPathForHelp } from '../../../core/env/urls';
 import { ZMRPageRoute } from '../../../core/navigation/ZMRRoute';
 import { useZMRNavigator, useZMRRoute } from '../../../core/navigation/useZMRRoute';
 import { ZMRAppBar, ZMRAppBarIconButton, ZMRBackButton } from '../../../kit/common/ZMRAppBar';
+import { ZMRFailedDataWidget } from '../../../kit/common/ZMRFailedDataWidget';
 import { showZMRModalBottomSheet } from '../../../kit/dialogs/showZMRModalBottomSheet';
 import { showZMRToast } from '../../../kit/dialogs/showZMRToast';
 import { ZMRAssetImage } from '../../../kit/icons/ZMRAssetImage';
@@ -46,8 +47,10 @@ export function MonitorDetailsPage({ monitorId, edited = false, services = monit
   const reload = () => bloc.add(new MonitorDetailsLoadAction());
 
   const listener = (s: MonitorDetailsState) => {
-    if (s instanceof MonitorDetailsFailedState) void showZMRToast(s.message);
-    else if (s instanceof MonitorDetailsDeletedState) route.close();
+    // Before the first load the failure view says it, with a retry.
+    if (s instanceof MonitorDetailsFailedState) {
+      if (bloc.details) void showZMRToast(s.message);
+    } else if (s instanceof MonitorDetailsDeletedState) route.close();
   };
 
   // The first four rows need the loaded box; they do nothing before.
@@ -113,6 +116,10 @@ export function MonitorDetailsPage({ monitorId, edited = false, services = monit
                   <ZMRWebViewWithListener url={fullPathForHelp(details.fixingLink)} />
                 </div>
               )}
+            </div>
+          ) : state instanceof MonitorDetailsFailedState ? (
+            <div className="mon-details">
+              <ZMRFailedDataWidget message={state.message} onRetry={reload} />
             </div>
           ) : null}
         </div>

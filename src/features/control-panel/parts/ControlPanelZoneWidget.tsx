@@ -3,7 +3,7 @@ import { StringUtil } from '../../../core/utils/StringUtil';
 import { ZMRColumnSeparatorWidget } from '../../../kit/common/ZMRColumnSeparatorWidget';
 import { ZMRAssetImage } from '../../../kit/icons/ZMRAssetImage';
 import type { ControlPanelTrainingZoneViewModel } from '../ControlPanelViewModel';
-import { ZoneAssets, ZoneWidgetGridSettings, zoneGridElements, type ZoneWidgetGridElement } from './ZoneWidgetGridSettings';
+import { drawsSameCard, ZoneAssets, ZoneWidgetGridSettings, zoneGridElements, type ZoneWidgetGridElement } from './ZoneWidgetGridSettings';
 import './controlPanelAssets';
 import './ControlPanel.css';
 
@@ -27,6 +27,10 @@ function EquipRow({ elements, size, gap }: { elements: readonly ZoneWidgetGridEl
     </div>
   );
 }
+
+/** A reload gives every zone anew; a card whose zone draws the same is not drawn again. */
+const sameProps = (a: ControlPanelZoneWidgetProps, b: ControlPanelZoneWidgetProps) =>
+  a.haveZonesToActivate === b.haveZonesToActivate && a.onTap === b.onTap && drawsSameCard(a.zone.zone, b.zone.zone);
 
 /** One zone's card in the zones strip: name with its sign, status line, and the pictures of its devices. */
 export const ControlPanelZoneWidget = memo(function ControlPanelZoneWidget({ zone, haveZonesToActivate, onTap }: ControlPanelZoneWidgetProps): React.JSX.Element {
@@ -56,4 +60,4 @@ export const ControlPanelZoneWidget = memo(function ControlPanelZoneWidget({ zon
       <div className="cp-zone-bottom" />
     </button>
   );
-});
+}, sameProps);

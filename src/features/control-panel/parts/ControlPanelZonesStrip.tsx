@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useDeferredValue, useEffect, useRef, useState } from 'react';
 import type { ControlPanelTrainingZoneViewModel } from '../ControlPanelViewModel';
 import { ControlPanelZoneWidget } from './ControlPanelZoneWidget';
 import './ControlPanel.css';
@@ -16,11 +16,11 @@ const PITCH = CARD_WIDTH + GAP;
 const EDGE = 16;
 const OVERSCAN = 2;
 
-/** Which cards a view of this width scrolled this far shows, with a few either side. */
-export function visibleCardRange(count: number, scrollLeft: number, width: number): [number, number] {
+/** Which cards a view of this width scrolled this far shows, with `overscan` more either side. */
+export function visibleCardRange(count: number, scrollLeft: number, width: number, overscan = OVERSCAN): [number, number] {
   if (count === 0) return [0, -1];
-  const first = Math.max(0, Math.floor((scrollLeft - EDGE) / PITCH) - OVERSCAN);
-  const last = Math.min(count - 1, Math.ceil((scrollLeft + width - EDGE) / PITCH) + OVERSCAN);
+  const first = Math.max(0, Math.floor((scrollLeft - EDGE) / PITCH) - overscan);
+  const last = Math.min(count - 1, Math.ceil((scrollLeft + width - EDGE) / PITCH) + overscan);
   return [first, Math.max(first, last)];
 }
 
@@ -45,7 +45,9 @@ export function ControlPanelZonesStrip({ zones, haveZonesToActivate, onZoneTap }
     return () => observer.disconnect();
   }, []);
 
-  const [first, last] = visibleCardRange(zones.length, view.left, view.width);
+  // The spare cards beside the view come in a render of their own, after the cards in view are drawn.
+  const overscan = useDeferredValue(OVERSCAN, 0);
+  const [first, last] = visibleCardRange(zones.length, view.left, view.width, overscan);
   const cards: React.ReactNode[] = [];
   for (let i = first; i <= last; i++) {
     const z = zones[i];

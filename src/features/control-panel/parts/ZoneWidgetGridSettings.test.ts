@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { ControlPanelTrainingZoneResponse } from '../records/TrainingZoneListResponse';
 import { zoneJson } from '../records/zoneFixtures';
-import { ZoneAssets, ZoneWidgetGridSettings, zoneGridElements, type ZoneWidgetGridElement } from './ZoneWidgetGridSettings';
+import { drawsSameCard, ZoneAssets, ZoneWidgetGridSettings, zoneGridElements, type ZoneWidgetGridElement } from './ZoneWidgetGridSettings';
 
 const elements = (n: number): ZoneWidgetGridElement[] => Array.from({ length: n }, (_, i) => ({ asset: `a${i}`, color: '#000000' }));
 
@@ -56,5 +56,30 @@ describe('card pictures', () => {
       { asset: ZoneAssets.tablet, color: '#19A568' },
       { asset: ZoneAssets.miBoxS, color: '#19A568' },
     ]);
+  });
+});
+
+describe('a reloaded zone draws the same card', () => {
+  type Json = ReturnType<typeof zoneJson> & { hubs: Record<string, unknown>[]; monitors: Record<string, unknown>[] };
+  const base = (): Json => zoneJson({ hubs: [true, false], monitors: [true] }) as Json;
+  const read = (j: Record<string, unknown>) => ControlPanelTrainingZoneResponse.fromJson(j);
+
+  test.each<[string, (j: Json) => void, boolean]>([
+    ['nothing drawn changed', (j) => ((j.hubs[0].displayName = 'Другой хаб'), (j.monitors[0].id = 999)), true],
+    ['its name', (j) => (j.displayName = 'Зал 9'), false],
+    ['its id', (j) => (j.id = 9), false],
+    ['switched off', (j) => (j.isActive = false), false],
+    ['switched off by a user', (j) => (j.isUserDeactivate = true), false],
+    ['its internet', (j) => (j.connectionQuality = { connectionQuality: 'bad' }), false],
+    ['a hub connected', (j) => (j.hubs[1].isConnected = true), false],
+    ['a hub of another model', (j) => (j.hubs[0].model = 'TQ415'), false],
+    ['a hub more', (j) => j.hubs.push({ ...j.hubs[0], id: 777 }), false],
+    ['a TV box off', (j) => (j.monitors[0].isActive = false), false],
+    ['a TV box of another model', (j) => (j.monitors[0].model = 'Mi Box S'), false],
+    ['a TV box fewer', (j) => j.monitors.pop(), false],
+  ])('%s', (_name, change, same) => {
+    const next = base();
+    change(next);
+    expect(drawsSameCard(read(base()), read(next))).toBe(same);
   });
 });

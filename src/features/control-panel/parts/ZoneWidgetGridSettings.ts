@@ -53,6 +53,24 @@ export function zoneGridElements(zone: ControlPanelTrainingZoneResponse): ZoneWi
   ];
 }
 
+/**
+ * Whether two readings of a zone draw the same card: its name, its switches, its internet and every
+ * device's model and state. A reload that changed none of them leaves the card as it is.
+ */
+export function drawsSameCard(a: ControlPanelTrainingZoneResponse, b: ControlPanelTrainingZoneResponse): boolean {
+  if (a === b) return true;
+  if (a.id !== b.id || a.displayName !== b.displayName || a.isActive !== b.isActive || a.isUserDeactivate !== b.isUserDeactivate) return false;
+  if (a.connectionQuality.connectionQuality !== b.connectionQuality.connectionQuality) return false;
+  if (a.hubs.length !== b.hubs.length || a.monitors.length !== b.monitors.length) return false;
+  for (let i = 0; i < a.hubs.length; i++) {
+    if (a.hubs[i].model !== b.hubs[i].model || a.hubs[i].isConnected !== b.hubs[i].isConnected) return false;
+  }
+  for (let i = 0; i < a.monitors.length; i++) {
+    if (a.monitors[i].model !== b.monitors[i].model || a.monitors[i].isActive !== b.monitors[i].isActive) return false;
+  }
+  return true;
+}
+
 function topCount(n: number): number {
   if (n <= 0) return 0;
   if (n <= 7) return Math.min(n, 3);

@@ -1,14 +1,8 @@
-import { z } from 'zod';
+import { JsonFields } from '../../../core/utils/JsonFields';
 import type { JsonMap } from '../../../core/network/NetworkRequest';
 import { DateTimeUtil } from '../../../core/utils/DateTimeUtil';
 
 const SERVER_DATE_TIME = 'yyyy-MM-ddTHH:mm:ss';
-
-const schema = z.object({
-  tariffName: z.string(),
-  activeUntil: z.string(),
-  maxCountRooms: z.number().int(),
-});
 
 /** The club's subscription tariff. */
 export class ClubTariffInfoResponse {
@@ -21,7 +15,10 @@ export class ClubTariffInfoResponse {
   ) {}
 
   static fromJson(json: JsonMap): ClubTariffInfoResponse {
-    const j = schema.parse(json);
-    return new ClubTariffInfoResponse(j.tariffName, DateTimeUtil.parse(j.activeUntil, SERVER_DATE_TIME), j.maxCountRooms);
+    const f = JsonFields.of(json, 'ClubTariffInfoResponse');
+    const tariffName = f.text('tariffName');
+    const activeUntil = f.text('activeUntil');
+    const maxCountRooms = f.int('maxCountRooms');
+    return new ClubTariffInfoResponse(tariffName, DateTimeUtil.parse(activeUntil, SERVER_DATE_TIME), maxCountRooms);
   }
 }

@@ -1,17 +1,7 @@
-import { z } from 'zod';
+import { JsonFields, isJsonObject } from '../../../core/utils/JsonFields';
 import { HubModel, HubModelParser } from './HubModel';
 import { MonitorModelParser, type MonitorModel } from './MonitorModel';
 import { ZoneConnectionQualityResponse, ZoneConnectionQualityShortResponse } from './ZoneConnectionQualityResponse';
-
-const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
-
-const hubSchema = z.object({
-  id: z.number().int(),
-  displayName: z.string().nullish(),
-  isConnected: z.boolean(),
-  hubId: z.number().int(),
-  model: z.string(),
-});
 
 /** A training hub placed in a zone. */
 export class ZoneHubResponse {
@@ -24,17 +14,10 @@ export class ZoneHubResponse {
   ) {}
 
   static fromJson(json: unknown): ZoneHubResponse {
-    const j = hubSchema.parse(json);
-    return new ZoneHubResponse(j.id, j.displayName ?? null, j.isConnected, j.hubId, HubModelParser.parse(j.model));
+    const f = JsonFields.of(json, 'ZoneHubResponse');
+    return new ZoneHubResponse(f.int('id'), f.textOrNull('displayName'), f.bool('isConnected'), f.int('hubId'), HubModelParser.parse(f.text('model')));
   }
 }
-
-const monitorSchema = z.object({
-  id: z.number().int(),
-  displayName: z.string().nullish(),
-  isActive: z.boolean(),
-  model: z.string().nullish(),
-});
 
 /** A TV box ("ZelMar TV") placed in a zone. */
 export class ZoneMonitorResponse {
@@ -50,16 +33,10 @@ export class ZoneMonitorResponse {
   }
 
   static fromJson(json: unknown): ZoneMonitorResponse {
-    const j = monitorSchema.parse(json);
-    return new ZoneMonitorResponse(j.id, j.displayName ?? null, j.isActive, j.model ?? null);
+    const f = JsonFields.of(json, 'ZoneMonitorResponse');
+    return new ZoneMonitorResponse(f.int('id'), f.textOrNull('displayName'), f.bool('isActive'), f.textOrNull('model'));
   }
 }
-
-const settingsSchema = z.object({
-  groupAutoStartMinimalCount: z.number().int().nullish(),
-  groupAutoStartTrackingInterval: z.number().int().nullish(),
-  groupAutoStartEnabled: z.boolean(),
-});
 
 /** The zone's group-training auto start. */
 export class ZoneSettingsResponse {
@@ -71,19 +48,10 @@ export class ZoneSettingsResponse {
   ) {}
 
   static fromJson(json: unknown): ZoneSettingsResponse {
-    const j = settingsSchema.parse(json);
-    return new ZoneSettingsResponse(j.groupAutoStartMinimalCount ?? null, j.groupAutoStartTrackingInterval ?? null, j.groupAutoStartEnabled);
+    const f = JsonFields.of(json, 'ZoneSettingsResponse');
+    return new ZoneSettingsResponse(f.intOrNull('groupAutoStartMinimalCount'), f.intOrNull('groupAutoStartTrackingInterval'), f.bool('groupAutoStartEnabled'));
   }
 }
-
-const zoneHeadSchema = z.object({
-  displayName: z.string().nullish(),
-  id: z.number().int(),
-  isActive: z.boolean(),
-  isUserDeactivate: z.boolean(),
-  hubs: z.array(z.unknown()),
-  monitors: z.array(z.unknown()),
-});
 
 interface ZoneHead {
   displayName: string | null;
@@ -95,14 +63,20 @@ interface ZoneHead {
 }
 
 // Hubs of a model this app does not know are left out; a hub that cannot be read fails the zone.
-function readZoneHead(json: unknown): ZoneHead {
-  const j = zoneHeadSchema.parse(json);
-  const hubs = j.hubs
-    .filter(isObject)
-    .map((h) => ZoneHubResponse.fromJson(h))
-    .filter((h) => h.model !== HubModel.unknown);
-  const monitors = j.monitors.filter(isObject).map((m) => ZoneMonitorResponse.fromJson(m));
-  return { displayName: j.displayName ?? null, id: j.id, isActive: j.isActive, isUserDeactivate: j.isUserDeactivate, hubs, monitors };
+function readZoneHead(f: JsonFields): ZoneHead {
+  const displayName = f.textOrNull('displayName');
+  const id = f.int('id');
+  const isActive = f.bool('isActive');
+  const isUserDeactivate = f.bool('isUserDeactivate');
+  const hubs: ZoneHubResponse[] = [];
+  for (const h of f.list('hubs')) {
+    if (!isJsonObject(h)) continue;
+    const hub = ZoneHubResponse.fromJson(h);
+    if (hub.model !== HubModel.unknown) hubs.push(hub);
+  }
+  const monitors: ZoneMonitorResponse[] = [];
+  for (const m of f.list('monitors')) if (isJsonObject(m)) monitors.push(ZoneMonitorResponse.fromJson(m));
+  return { displayName, id, isActive, isUserDeactivate, hubs, monitors };
 }
 
 /** One zone of the rooms list. */
@@ -120,8 +94,9 @@ export class ControlPanelTrainingZoneResponse {
   ) {}
 
   static fromJson(json: unknown): ControlPanelTrainingZoneResponse {
-    const h = readZoneHead(json);
-    const quality = ZoneConnectionQualityShortResponse.fromJson((json as Record<string, unknown>).connectionQuality);
+    const f = JsonFields.of(json, 'ControlPanelTrainingZoneResponse');
+    const h = readZoneHead(f);
+    const quality = ZoneConnectionQualityShortResponse.fromJson(f.raw('connectionQuality'));
     return new ControlPanelTrainingZoneResponse(h.displayName, h.id, h.isActive, h.isUserDeactivate, h.hubs, h.monitors, quality);
   }
 }
@@ -140,10 +115,10 @@ export class TrainingZoneResponse {
   ) {}
 
   static fromJson(json: unknown, now: Date = new Date()): TrainingZoneResponse {
-    const h = readZoneHead(json);
-    const rest = json as Record<string, unknown>;
-    const settings = ZoneSettingsResponse.fromJson(rest.settings);
-    const quality = ZoneConnectionQualityResponse.fromJson(rest.connectionQuality, now);
+    const f = JsonFields.of(json, 'TrainingZoneResponse');
+    const h = readZoneHead(f);
+    const settings = ZoneSettingsResponse.fromJson(f.raw('settings'));
+    const quality = ZoneConnectionQualityResponse.fromJson(f.raw('connectionQuality'), now);
     return new TrainingZoneResponse(h.displayName, h.id, h.isActive, h.isUserDeactivate, h.hubs, h.monitors, settings, quality);
   }
 }
@@ -156,7 +131,6 @@ export class TrainingZoneListResponse {
     const zones: ControlPanelTrainingZoneResponse[] = [];
     for (const element of json) {
       try {
-        if (!isObject(element)) throw new Error('zone is not an object');
         zones.push(ControlPanelTrainingZoneResponse.fromJson(element));
       } catch (e) {
         console.debug('Training zone skipped:', String(e));

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { JsonFields } from '../../../core/utils/JsonFields';
 
 export const ZoneConnectionQualityStatus = { GOOD: 'GOOD', BAD: 'BAD', UNKNOWN: 'UNKNOWN' } as const;
 export type ZoneConnectionQualityStatus = (typeof ZoneConnectionQualityStatus)[keyof typeof ZoneConnectionQualityStatus];
@@ -57,14 +57,6 @@ export const IssueTypeParser = {
   },
 };
 
-const issueSchema = z.object({
-  deviceId: z.number().int().nullish(),
-  issueType: z.string(),
-  deviceType: z.string(),
-  displayName: z.string().nullish(),
-  issueValue: z.number().int().nullish(),
-});
-
 /** One kind of problem seen on one device; issueValue is how many times it occurred. */
 export class ConnectionQualityIssue {
   constructor(
@@ -75,8 +67,10 @@ export class ConnectionQualityIssue {
   ) {}
 
   static fromJson(json: unknown): ConnectionQualityIssue {
-    const j = issueSchema.parse(json);
-    return new ConnectionQualityIssue(IssueTypeParser.parse(j.issueType), parseDeviceType(j.deviceType), j.displayName ?? '', j.issueValue ?? null);
+    const f = JsonFields.of(json, 'ConnectionQualityIssue');
+    // The device id is not kept, but a present one must be a whole number.
+    f.intOrNull('deviceId');
+    return new ConnectionQualityIssue(IssueTypeParser.parse(f.text('issueType')), parseDeviceType(f.text('deviceType')), f.textOrNull('displayName') ?? '', f.intOrNull('issueValue'));
   }
 }
 
@@ -112,17 +106,13 @@ export class ConnectionQualityIssueListResponse {
   }
 }
 
-const shortSchema = z.object({ connectionQuality: z.string() });
-
 export class ZoneConnectionQualityShortResponse {
   constructor(readonly connectionQuality: ZoneConnectionQualityStatus) {}
 
   static fromJson(json: unknown): ZoneConnectionQualityShortResponse {
-    return new ZoneConnectionQualityShortResponse(parseZoneConnectionQualityStatus(shortSchema.parse(json).connectionQuality));
+    return new ZoneConnectionQualityShortResponse(parseZoneConnectionQualityStatus(JsonFields.of(json, 'ZoneConnectionQualityShortResponse').text('connectionQuality')));
   }
 }
-
-const fullSchema = z.object({ connectionQuality: z.string(), issues: z.array(z.unknown()).nullish() });
 
 const PERIOD_MS = 30 * 60 * 1000;
 
@@ -136,10 +126,11 @@ export class ZoneConnectionQualityResponse {
   ) {}
 
   static fromJson(json: unknown, now: Date = new Date()): ZoneConnectionQualityResponse {
-    const j = fullSchema.parse(json);
+    const f = JsonFields.of(json, 'ZoneConnectionQualityResponse');
+    const quality = parseZoneConnectionQualityStatus(f.text('connectionQuality'));
     return new ZoneConnectionQualityResponse(
-      parseZoneConnectionQualityStatus(j.connectionQuality),
-      ConnectionQualityIssueListResponse.fromJson(j.issues ?? []),
+      quality,
+      ConnectionQualityIssueListResponse.fromJson(f.listOrNull('issues') ?? []),
       now,
       new Date(now.getTime() - PERIOD_MS),
     );

@@ -10,6 +10,7 @@ import { useZMRNavigator, useZMRRoute } from '../../../core/navigation/useZMRRou
 import { FailPresentationStyle } from '../../../kit/common/FailPresentationStyle';
 import { ZMRAppBar, ZMRAppBarIconButton } from '../../../kit/common/ZMRAppBar';
 import { ZMRColumnSeparatorWidget } from '../../../kit/common/ZMRColumnSeparatorWidget';
+import { ZMRFailedDataWidget } from '../../../kit/common/ZMRFailedDataWidget';
 import { ZMRProgressIndicator } from '../../../kit/common/ZMRProgressIndicator';
 import { showZMRDialog } from '../../../kit/dialogs/showZMRDialog';
 import { showZMRModalBottomSheet } from '../../../kit/dialogs/showZMRModalBottomSheet';
@@ -99,7 +100,8 @@ export function ZoneDetailsPage({ zoneId, canActivateMore, services = zoneServic
     if (s instanceof ZoneDetailsLoadedState || s instanceof ZoneDetailsFailedState) setAsked(undefined);
     if (s instanceof ZoneDetailsFailedState) {
       if (s.style === FailPresentationStyle.byAlert) void showZMRDialog({ title: s.title, text: s.message, actions: [{ title: 'OK' }] }, navigator);
-      else void showZMRToast(s.message);
+      // Before the first load the failure view says it, with a retry.
+      else if (bloc.viewModel) void showZMRToast(s.message);
     } else if (s instanceof ZoneDetailsDeletedState) {
       route.close(true);
     }
@@ -201,6 +203,8 @@ export function ZoneDetailsPage({ zoneId, canActivateMore, services = zoneServic
                   onRowTap={onRowTap}
                 />
               </div>
+            ) : state instanceof ZoneDetailsFailedState ? (
+              <ZMRFailedDataWidget message={state.message} onRetry={reload} />
             ) : null}
           </IonContent>
         </div>

@@ -151,6 +151,6 @@ describe('generatePassword', () => {
   test('the password stays out of the record text', () => {
     const r = new UpdateMonitorPasswordRequest('01234567');
     expect(String(r)).not.toContain('01234567');
-    expect(r.toJson()).toEqual({ password: '01234567' });
+    expect(encodeJson(r.toJson())).toBe('{"password":"01234567"}');
   });
 });

@@ -1,0 +1,156 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { useReducer } from 'react';
+import { beforeEach, describe, expect, test } from 'vitest';
+import { ClubTrainingZone } from '../../../core/club/ClubTrainingZone';
+import { Duration } from '../../../core/utils/Duration';
+import { ZMRFormContext, ZMRFormController } from '../../../kit/forms/ZMRFormController';
+import { CompetitionStatus } from '../../activities/model/CompetitionEnums';
+import { client } from '../clients/clientFixtures';
+import { ActivityWizardSpecifiedProfilesOptionsModel } from '../model/ActivityWizardOptionModels';
+import { ActivityWizardStatus, ActivityWizardStatusState } from '../model/ActivityWizardStatusState';
+import { ActivityWizardViewModel } from '../model/ActivityWizardViewModel';
+import { setSecurityToggle, signInFixtureClub } from '../model/wizardFixtures';
+import type { ActivityStepBody, ActivityWizardStepContext } from '../screen/ActivityCreateView';
+import { settingsStepParams } from '../screen/activityWizardSteps';
+import { ActivityConditionsView } from './conditions/ActivityConditionsView';
+import { ActivityParticipantsView } from './participants/ActivityParticipantsView';
+import { ActivityPlaceView } from './place/ActivityPlaceView';
+import { ActivitySettingsStepView } from './settings/ActivitySettingsStepView';
+
+const zones = [new ClubTrainingZone(1, 'Кардиозал'), new ClubTrainingZone(2, 'Бассейн')];
+const mode = (status: ActivityWizardStatus, competition: CompetitionStatus = CompetitionStatus.unknown) => new ActivityWizardStatusState(status, competition, {}, Duration.zero);
+
+function show<P>(Body: ActivityStepBody<P>, vm: ActivityWizardViewModel, statusState: ActivityWizardStatusState, params: P) {
+  const form = new ZMRFormController();
+  const wizard = { clubZones: zones } as unknown as ActivityWizardStepContext;
+  function Host() {
+    const [, redraw] = useReducer((n: number) => n + 1, 0);
+    return <Body viewModel={vm} statusState={statusState} wizard={wizard} params={params} redraw={redraw} />;
+  }
+  render(
+    <ZMRFormContext.Provider value={form}>
+      <Host />
+    </ZMRFormContext.Provider>,
+  );
+  return {
+    validate: () => {
+      let valid = false;
+      act(() => {
+        valid = form.validate();
+      });
+      return valid;
+    },
+  };
+}
+
+const type = (label: string, text: string) => fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
+
+beforeEach(() => signInFixtureClub());
+
+describe('conditions step', () => {
+  test('with the protection on: both limits on at 1 trainings and 1 h 30 min; the time is stored as soon as its two fields pass', async () => {
+    await setSecurityToggle(true);
+    const vm = ActivityWizardViewModel.clear();
+    const { validate } = show(ActivityConditionsView, vm, mode(ActivityWizardStatus.CREATE), undefined);
+    expect((screen.getByLabelText('Тренировок от начала дня') as HTMLInputElement).value).toBe('1');
+    expect((screen.getByLabelText('Часы') as HTMLInputElement).value).toBe('1');
+    expect((screen.getByLabelText('Минуты') as HTMLInputElement).value).toBe('30');
+    // The long description is still empty, so the step does not pass; the time is stored all the same.
+    type('Часы', '2');
+    type('Минуты', '5');
+    expect(vm.maxDurationTrainings).toBe(7_500_000);
+    expect(validate()).toBe(false);
+    type('Минуты', '60');
+    await screen.findByText('Не более 59 мин');
+    expect(vm.maxDurationTrainings).toBe(7_500_000);
+    // Off and on again: the fields show what is stored.
+    fireEvent.click(screen.getByRole('switch', { name: 'Ограничение времени от начала тренировки' }));
+    expect(vm.maxDurationTrainings).toBe(0);
+    await screen.findByText('Без ограничений');
+    fireEvent.click(screen.getByRole('switch', { name: 'Ограничение времени от начала тренировки' }));
+    expect(vm.maxDurationTrainings).toBe(5_400_000);
+    expect((screen.getByLabelText('Часы') as HTMLInputElement).value).toBe('1');
+    expect((screen.getByLabelText('Минуты') as HTMLInputElement).value).toBe('30');
+    expect(screen.queryByText('Не более 59 мин')).toBeNull();
+  });
+
+  test('without the protection the block is hidden and the limits stay as the model has them', async () => {
+    await setSecurityToggle(false);
+    const vm = ActivityWizardViewModel.clear();
+    show(ActivityConditionsView, vm, mode(ActivityWizardStatus.CREATE), undefined);
+    expect(screen.queryByText('Защита от накрутки рейтинга')).toBeNull();
+    expect([vm.maxCountTrainings, vm.maxDurationTrainings]).toEqual([1, 5_400_000]);
+  });
+
+  test('EDIT of a pending activity locks the short texts and the protection but not the long description', async () => {
+    await setSecurityToggle(true);
+    const vm = ActivityWizardViewModel.clear();
+    show(ActivityConditionsView, vm, mode(ActivityWizardStatus.EDIT, CompetitionStatus.pending), undefined);
+    expect(screen.getByLabelText('Краткое описание активности')).toBeDisabled();
+    expect(screen.getByLabelText('Условия принятия участия')).toBeDisabled();
+    expect(screen.getByLabelText('Подробное описание активности')).toBeEnabled();
+    expect(screen.getByRole('switch', { name: 'Ограничение числа тренировок' })).toHaveAttribute('aria-disabled', 'true');
+    expect(screen.getByLabelText('Часы')).toBeDisabled();
+  });
+});
+
+describe('settings step', () => {
+  test('REPEAT keeps the name editable and shows kind and award read-only', async () => {
+    const vm = ActivityWizardViewModel.clear();
+    vm.activityType = settingsStepParams().activityTypes[0];
+    vm.awardType = settingsStepParams().awardTypes[1];
+    show(ActivitySettingsStepView, vm, mode(ActivityWizardStatus.REPEAT), settingsStepParams());
+    expect(screen.getByLabelText('Название активности')).toBeEnabled();
+    const pickers = screen.getAllByTestId('zmr-picker-field');
+    expect(pickers.map((p) => p.getAttribute('data-status'))).toEqual(['READ_ONLY', 'READ_ONLY']);
+    expect(await screen.findByText('Сердечки')).toBeInTheDocument();
+  });
+
+  test('a fresh CREATE shows only the name and the kind, and fails on both', async () => {
+    const vm = ActivityWizardViewModel.clear();
+    const { validate } = show(ActivitySettingsStepView, vm, mode(ActivityWizardStatus.CREATE), settingsStepParams());
+    expect(screen.queryByText('Механика активности')).toBeNull();
+    expect(validate()).toBe(false);
+    await screen.findByText('Название должно состоять из не менее 3 и не более 64 символов');
+    await screen.findByText('Тип активности должен быть выбран');
+  });
+});
+
+describe('place step', () => {
+  test('no zone shows the red line at once and fails; a tapped zone passes', () => {
+    const vm = ActivityWizardViewModel.clear();
+    const { validate } = show(ActivityPlaceView, vm, mode(ActivityWizardStatus.CREATE), undefined);
+    expect(screen.getByText('Хотя бы одна комната должна быть выбрана')).toBeInTheDocument();
+    expect(validate()).toBe(false);
+    fireEvent.click(screen.getByRole('button', { name: 'Бассейн' }));
+    expect(vm.rooms.map((z) => z.id)).toEqual([2]);
+    expect(screen.queryByText('Хотя бы одна комната должна быть выбрана')).toBeNull();
+    expect(validate()).toBe(true);
+  });
+
+  test('locked zones show as one text and carry no check', () => {
+    const vm = ActivityWizardViewModel.clear();
+    vm.rooms = [...zones];
+    const { validate } = show(ActivityPlaceView, vm, mode(ActivityWizardStatus.EDIT, CompetitionStatus.started), undefined);
+    expect((screen.getByLabelText('Выбор комнат для проведения') as HTMLTextAreaElement).value).toBe('Кардиозал, Бассейн');
+    vm.rooms.length = 0;
+    expect(validate()).toBe(true);
+  });
+});
+
+describe('participants step', () => {
+  test.each([
+    [ActivityWizardStatus.EDIT, CompetitionStatus.scheduled, 'READ_ONLY', true],
+    [ActivityWizardStatus.EDIT, CompetitionStatus.completed, 'READ_ONLY', false],
+    [ActivityWizardStatus.VIEW, CompetitionStatus.created, 'READ_ONLY', false],
+    [ActivityWizardStatus.REPEAT, CompetitionStatus.completed, 'ENABLED', true],
+  ])('%s of a %s activity with chosen clients: kind %s, "Изменить список" %s', (m, c, status, button) => {
+    const vm = ActivityWizardViewModel.clear();
+    vm.participationOptions = new ActivityWizardSpecifiedProfilesOptionsModel([client(1, 'Анна', 'Смирнова'), client(2, '', 'Петров')]);
+    show(ActivityParticipantsView, vm, mode(m, c), undefined);
+    expect(screen.getByTestId('zmr-picker-field').getAttribute('data-status')).toBe(status);
+    expect(screen.getByText('Список участников: 2')).toBeInTheDocument();
+    expect(within(screen.getByTestId('sc-chosen')).getAllByTestId('zmr-avatar').map((a) => a.textContent)).toEqual(['АС', 'П']);
+    expect(screen.queryByText('Изменить список') !== null).toBe(button);
+  });
+});
