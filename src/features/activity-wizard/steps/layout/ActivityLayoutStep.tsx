@@ -15,7 +15,7 @@ import { RequestImage } from '../../model/RequestImage';
 import type { ActivityStepProps } from '../../screen/ActivityCreateView';
 import { ZMRCheckboxListTile } from '../../../../kit/lists/ZMRCheckboxListTile';
 import { ZMRTextFormField } from '../../../../kit/forms/ZMRTextFormField';
-import { ClubLogoCheckbox, LayoutBrandAdvert, LayoutColorRow, StepEndSpace } from './layoutStepParts';
+import { ClubLogoAndAdvert, LayoutColorRow } from './layoutStepParts';
 import { LAYOUT_LABEL_DEFAULTS, layoutFieldLabelColors } from './layoutStepRules';
 import './layoutStep.css';
 
@@ -120,16 +120,7 @@ export function ActivityLayoutStep({ spec, viewModel, statusState, wizard, redra
           }}
         />
         <ClubActivitySeparatorWidget statusState={statusState} control={spec.locks.background} />
-        <ClubLogoCheckbox
-          value={layout.showClubLogo}
-          locked={locked(spec.locks.checkboxes)}
-          onChange={(value) => {
-            layout.showClubLogo = value;
-            redraw();
-          }}
-        />
-        <LayoutBrandAdvert />
-        <StepEndSpace />
+        <ClubLogoAndAdvert layout={layout} locked={locked(spec.locks.checkboxes)} redraw={redraw} />
       </div>
     </div>
   );

@@ -80,27 +80,33 @@ export function LayoutColorRow({ layout, statusState, background, text, redraw }
 export const CLUB_LOGO_CHECKBOX_TEXT = 'Вставить логотип';
 
 /**
- * "Вставить логотип": open only while its control is and the tariff lets the club draw its own logo;
- * without that tariff it is shown with the lock.
+ * How every layout step ends: "Вставить логотип", open only while its control is and the tariff lets the club
+ * draw its own logo (without that tariff it is shown with the lock, and the brand advert follows), then the
+ * room for the wizard's floating buttons.
  */
-export function ClubLogoCheckbox({ value, locked, onChange }: { value: boolean; locked: boolean; onChange(value: boolean): void }): React.JSX.Element {
+export function ClubLogoAndAdvert({ layout, locked, redraw }: { layout: { showClubLogo: boolean }; locked: boolean; redraw(): void }): React.JSX.Element {
   const decorated = useClubHasCustomDecoration();
   return (
-    <ZMRCheckboxListTile
-      title={CLUB_LOGO_CHECKBOX_TEXT}
-      value={value}
-      enabled={!locked && decorated}
-      onChange={onChange}
-      trailing={decorated ? undefined : <ZMRAssetImage asset={LOCK_ASSET} width={20} height={20} alt="Недоступно по тарифу" />}
-    />
+    <>
+      <ZMRCheckboxListTile
+        title={CLUB_LOGO_CHECKBOX_TEXT}
+        value={layout.showClubLogo}
+        enabled={!locked && decorated}
+        onChange={(value) => {
+          layout.showClubLogo = value;
+          redraw();
+        }}
+        trailing={decorated ? undefined : <ZMRAssetImage asset={LOCK_ASSET} width={20} height={20} alt="Недоступно по тарифу" />}
+      />
+      {decorated ? null : <LayoutBrandAdvert />}
+      <StepEndSpace />
+    </>
   );
 }
 
-/** The brand advert after a 26-pixel gap, while the club lacks its own decoration; its link opens the help page. */
-export function LayoutBrandAdvert(): React.JSX.Element | null {
-  const decorated = useClubHasCustomDecoration();
+/** The brand advert after a 26-pixel gap; its link opens the help page about the club's own decoration. */
+function LayoutBrandAdvert(): React.JSX.Element {
   const navigator = useZMRNavigator();
-  if (decorated) return null;
   const open = () => void navigator.push(ZMRPageRoute(ZMRWebView, { title: '', url: AppInfo.instance.environment.tariffBrandAdHTML }));
   return (
     <div className="aw-layout-advert">

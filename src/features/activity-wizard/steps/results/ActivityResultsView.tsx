@@ -11,7 +11,7 @@ import {
 import { ClubActivityResultImagesView, validateResultImages } from '../../fields/ClubActivityResultImagesView';
 import { ClubActivitySeparatorWidget } from '../../fields/ClubActivitySeparatorWidget';
 import { useActivityStepForm, useActivityStepValidate, type ActivityStepProps } from '../../screen/ActivityCreateView';
-import { ClubLogoCheckbox, LayoutBrandAdvert, LayoutColorRow, StepEndSpace } from '../layout/layoutStepParts';
+import { ClubLogoAndAdvert, LayoutColorRow } from '../layout/layoutStepParts';
 import { validateResultsSlogan, validateResultsStep } from './resultsStepRules';
 import '../layout/layoutStep.css';
 
@@ -60,16 +60,7 @@ export function ActivityResultsView({ viewModel, statusState, wizard, redraw }: 
           }}
         />
         <ClubActivitySeparatorWidget statusState={statusState} control="TEXTFIELD_SLOGAN_RESULT" />
-        <ClubLogoCheckbox
-          value={layout.showClubLogo}
-          locked={locked('CHECKBOX_LOGO_RESULT')}
-          onChange={(value) => {
-            layout.showClubLogo = value;
-            redraw();
-          }}
-        />
-        <LayoutBrandAdvert />
-        <StepEndSpace />
+        <ClubLogoAndAdvert layout={layout} locked={locked('CHECKBOX_LOGO_RESULT')} redraw={redraw} />
       </div>
     </div>
   );

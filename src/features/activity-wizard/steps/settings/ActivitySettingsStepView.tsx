@@ -7,7 +7,7 @@ import type { AwardTypeObject, ClubActivityTypeResponse } from '../../model/Acti
 import { ActivityWizardDisableControlStatus as Lock } from '../../model/ActivityWizardStatusState';
 import type { ActivityStepProps } from '../../screen/ActivityCreateView';
 import type { SettingsStepParams } from '../../screen/activityWizardSteps';
-import { Gap, StepList, useBuildKey } from '../stepParts';
+import { Gap, objectKey, StepList } from '../stepParts';
 import { activityRules, lockedPickerStatus, validateActivityName, validateActivityType, validateAwardType } from './settingsChecks';
 
 const item = <T extends { readonly displayName: string }>(value: T): BottomSheetFormFieldItem<T> => ({
@@ -17,8 +17,9 @@ const item = <T extends { readonly displayName: string }>(value: T): BottomSheet
 });
 
 export function ActivitySettingsStepView({ viewModel: vm, statusState, params, redraw }: ActivityStepProps<SettingsStepParams>): React.JSX.Element {
-  // Every build starts the fields from the model: a picker choice, a new model or a new mode shows at once.
-  const build = useBuildKey();
+  // Another model (a template, an opened activity) makes the fields anew; a mere redraw (the keyboard, a
+  // picker's sheet opening) must not, or the sheet's choice would land in a field no longer on screen.
+  const build = objectKey(vm);
   const typeItems = params.activityTypes.map((t) => item<ClubActivityTypeResponse>(t));
   const awardItems = params.awardTypes.map((a) => item<AwardTypeObject>(a));
   return (
