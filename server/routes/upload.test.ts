@@ -2,6 +2,8 @@
 import { describe, expect, test } from 'vitest';
 import { buildStandIn } from '../app';
 import { DEMO_LOGIN, DEMO_PASSWORD } from '../state';
+import { seedActivities } from './activities';
+import { seedActivityWizard } from './activityWizard';
 import { uploadSlice } from './upload';
 
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46]);
@@ -76,5 +78,18 @@ describe('the content host upload', () => {
     const r = await upload(await multipart([['invite', octet(JPEG)]]));
     state.reset();
     expect((await image(r.body.content.invite)).statusCode).toBe(404);
+  });
+
+  test('every picture the seeded activities and templates name is served as a PNG', async () => {
+    const { image } = await standIn();
+    const seed = JSON.stringify({ activities: seedActivities(), wizard: seedActivityWizard() });
+    const names = [...new Set([...seed.matchAll(/"([\w-]+\.(?:jpg|jpeg|png))"/g)].map((m) => m[1]))];
+    expect(names).toEqual(expect.arrayContaining(['activity_101_invite.jpg', 'results_first.png', 'template_1_shared.jpg']));
+    for (const name of names) {
+      const r = await image(name);
+      expect([name, r.statusCode, r.headers['content-type']]).toEqual([name, 200, 'image/png']);
+      expect(r.rawPayload.subarray(1, 4).toString('latin1')).toBe('PNG');
+    }
+    expect((await image('activity_101_other.jpg')).statusCode).toBe(404);
   });
 });

@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { StandInState } from '../state';
+import { seededPicture } from './seedPictures';
 
 // The content host's picture upload: a multipart form with one file part per picture of an activity's looks,
 // named after its place; the answer gives each part's media name, under which the picture is then served.
@@ -73,7 +74,12 @@ export function registerUpload(app: FastifyInstance, state: StandInState, guard:
   app.get('/content/images/:name', async (req, reply) => {
     const { name } = req.params as { name: string };
     const picture = uploadSlice(state).pictures.get(name);
-    if (!picture) return reply.code(404).send('not found');
+    if (!picture) {
+      // The pictures the seeded activities and templates name were there before any upload.
+      const seeded = seededPicture(name);
+      if (seeded) return reply.type('image/png').header('cache-control', 'no-cache').send(seeded);
+      return reply.code(404).send('not found');
+    }
     return reply.type(picture.contentType).header('cache-control', 'no-cache').send(picture.bytes);
   });
 }

@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { ZMRCachedImage, type ImageFileSource } from './ZMRCachedImage';
 
 function source(result: () => Promise<Uint8Array>): ImageFileSource & { calls: string[] } {
@@ -35,5 +35,25 @@ describe('ZMRCachedImage', () => {
   test('without an address shows the error view', () => {
     render(<ZMRCachedImage url={null} errorView={<span>нет картинки</span>} placeholder={<span>загрузка</span>} />);
     expect(screen.getByText('нет картинки')).toBeInTheDocument();
+  });
+});
+
+describe('ZMRCachedImage failing to load', () => {
+  const failing = (): ImageFileSource => ({ getSingleFile: () => Promise.reject(new Error('no cache')) });
+
+  test.each([
+    ['an error view', <span key="e">нет картинки</span>, 'нет картинки'],
+    ['null: nothing', null, null],
+    ['none given: the placeholder', undefined, 'загрузка'],
+  ])('a picture the browser cannot load shows, with %s', async (_name, errorView, shown) => {
+    render(
+      <div data-testid="box">
+        <ZMRCachedImage url="http://cdn/missing.png" cache={failing()} placeholder={<span>загрузка</span>} errorView={errorView} data-testid="img" />
+      </div>,
+    );
+    const img = await screen.findByTestId('img');
+    fireEvent.error(img);
+    await waitFor(() => expect(screen.queryByTestId('img')).toBeNull());
+    expect(screen.getByTestId('box').textContent).toBe(shown ?? '');
   });
 });

@@ -15,6 +15,7 @@ export interface ZMRCachedImageProps {
   url: string | null | undefined;
   /** Shown while the image loads (and on failure when no error view is given). */
   placeholder?: ReactNode;
+  /** Shown when the image cannot be loaded; an explicit null shows nothing there. */
   errorView?: ReactNode;
   alt?: string;
   className?: string;
@@ -28,7 +29,9 @@ type Shown = { url: string; src: string } | { url: string; failed: true };
 
 /** A network image served through the image cache, with a placeholder while it loads. */
 export function ZMRCachedImage(props: ZMRCachedImageProps): React.JSX.Element {
-  const { url, placeholder, errorView, alt = '', className, style, cache } = props;
+  const { url, placeholder, alt = '', className, style, cache } = props;
+  // Given as null it still counts: a failed picture then shows nothing instead of a spinner for ever.
+  const errorView = props.errorView !== undefined ? props.errorView : placeholder;
   const [shown, setShown] = useState<Shown | undefined>(undefined);
 
   useEffect(() => {
@@ -54,7 +57,7 @@ export function ZMRCachedImage(props: ZMRCachedImageProps): React.JSX.Element {
 
   const current = url && shown?.url === url ? shown : undefined;
   if (!url || (current && 'failed' in current)) {
-    return <>{errorView ?? placeholder ?? null}</>;
+    return <>{errorView ?? null}</>;
   }
   if (!current) return <>{placeholder ?? null}</>;
   return (

@@ -39,7 +39,10 @@ function TemplatesBody({ params }: ActivityStepProps<TemplatesParams>) {
   );
 }
 
-/** One template: its name, kind with the award's icon and short description, and its picture. */
+/**
+ * One template: its name, kind with the award's icon and short description, and its picture. A template
+ * without a picture asks nothing of the content host (the bare image folder is no picture) and shows nothing.
+ */
 export function ActivityTemplateListTile({ template, onTap }: { template: CompetitionShortTemplate; onTap: () => void }): React.JSX.Element {
   const icon = awardIcon(template.data.targetResult);
   return (
@@ -47,14 +50,14 @@ export function ActivityTemplateListTile({ template, onTap }: { template: Compet
       <span className="aw-template-texts">
         <span className="aw-template-name">{template.displayName}</span>
         <span className="aw-template-kind">
-          <span>{template.activityTypeName}</span>
+          {template.activityTypeName ? <span>{template.activityTypeName}</span> : null}
           {icon ? <ZMRAssetImage asset={icon} width={28} height={28} /> : null}
         </span>
         <span className="aw-template-note">{template.completionNote ?? ''}</span>
       </span>
       <span className="aw-template-picture">
         <ZMRCachedImage
-          url={StringUtil.fullPathForMediaName(template.backgroundImage ?? '')}
+          url={template.backgroundImage ? StringUtil.fullPathForMediaName(template.backgroundImage) : null}
           className="aw-template-image"
           placeholder={
             <span className="aw-template-loading">
