@@ -12,12 +12,12 @@ import { setupE2E } from './support';
 import {
   back,
   busyGone,
-  calendar,
   choose,
   expectStep,
   fromDetailsSheet,
   goOn,
   inDays,
+  newActivityWizard,
   next,
   openCalendar,
   openDetails,
@@ -25,7 +25,6 @@ import {
   step,
   title,
   toast,
-  wizard,
 } from './wizardSupport';
 
 const e2e = setupE2E();
@@ -117,11 +116,7 @@ test('a new activity through all nine steps with its own pictures is published, 
     third: await photo(page, 'third', '#8d6e63', 902, 980),
     others: await photo(page, 'others', '#1565c0', 903, 980),
   };
-  await calendar(page).getByRole('button', { name: 'Создать активность' }).click();
-  await page.getByText('Создать свою').click();
-  const w = wizard(page);
-  await w.getByTestId('aw-screen').waitFor();
-  await busyGone(w);
+  const w = await newActivityWizard(page);
   expect(await title(w).textContent()).toBe('Создание активности');
 
   // Steps 1 to 5.

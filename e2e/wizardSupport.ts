@@ -88,6 +88,16 @@ export async function openDetails(page: Page, day: Date, activity: string): Prom
   await details(page).getByRole('button', { name: 'Меню активности' }).waitFor();
 }
 
+/** The calendar's "+" and a row of its sheet ("Создать свою", "Выбрать готовую активность"): the wizard, opened. */
+export async function newActivityWizard(page: Page, row = 'Создать свою'): Promise<Locator> {
+  await calendar(page).getByRole('button', { name: 'Создать активность' }).click();
+  await page.getByText(row).click();
+  const w = wizard(page);
+  await w.getByTestId('aw-screen').waitFor();
+  await busyGone(w);
+  return w;
+}
+
 /** A row of the details' "more" sheet that opens the wizard: the wizard, opened. */
 export async function fromDetailsSheet(page: Page, row: string): Promise<Locator> {
   await details(page).getByRole('button', { name: 'Меню активности' }).click();
