@@ -8,6 +8,7 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { DateTimeUtil } from '../src/core/utils/DateTimeUtil';
 import { uploadSlice } from '../server/routes/upload';
+import { PAGE_MOVE_MS } from '../src/features/activity-wizard/screen/ActivityWizardPager';
 import { setupE2E } from './support';
 import {
   back,
@@ -30,8 +31,11 @@ import {
 const e2e = setupE2E();
 
 const SHOTS = process.env.E2E_SHOTS;
+/** A screenshot once the pages have stopped sliding. */
 const shot = async (page: Page, name: string) => {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  if (!SHOTS) return;
+  await page.waitForTimeout(PAGE_MOVE_MS + 100);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
 };
 
 const posts = () => e2e().state.log.filter((e) => e.method === 'POST' && e.path === '/v2/club/competitions');
