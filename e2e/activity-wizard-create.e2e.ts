@@ -203,7 +203,7 @@ async function newActivityAtParticipants(page: Page): Promise<Locator> {
   return w;
 }
 
-test('choosing clients pages through all 500 and searches from three letters; backing out keeps the list', async () => {
+test('choosing clients pages through all 500 (a failed page is told and asked again) and searches from three letters; backing out keeps the list', async () => {
   const page = await openCalendar();
   const w = await newActivityAtParticipants(page);
   await step(w).getByRole('button', { name: /Участники/ }).click();
@@ -225,28 +225,35 @@ test('choosing clients pages through all 500 and searches from three letters; ba
   expect(await p.getByTestId('sc-chip').count()).toBe(3);
   await expect.poll(() => calls().length).toBe(1);
 
+  // A page that fails says why in a toast; the next end of the list asks for that same page again.
+  await e2e().control('fault', { path: '/v3/profiles/club', mode: 'status', status: 500, body: { errors: { err_zmr_club_permission_required: null } }, times: 1 });
+  await scrollToEnd(page);
+  await toast(page, 'У вас не хватает полномочий для этого действия').waitFor();
+  expect(calls().slice(0, 2).map((c) => [c.query.page, c.status])).toEqual([['1', 200], ['2', 500]]);
+
   // Paging: every end of the list asks for the next page, until a short one.
+  const loaded = () => calls().filter((c) => c.status === 200);
   for (let pageNo = 2; pageNo <= 21; pageNo++) {
     await scrollToEnd(page);
-    await expect.poll(() => calls().length).toBe(pageNo);
+    await expect.poll(() => loaded().length).toBe(pageNo);
     await expect.poll(() => p.getByTestId('zmr-next-page').count()).toBe(pageNo < 21 ? 1 : 0);
   }
-  expect(calls().map((c) => c.query.page)).toEqual(Array.from({ length: 21 }, (_, i) => String(i + 1)));
+  expect(calls().map((c) => c.query.page)).toEqual(['1', '2', ...Array.from({ length: 20 }, (_, i) => String(i + 2))]);
   await scrollToEnd(page);
   // Clients without a first name close the list under their own header.
   await expect.poll(() => p.getByTestId('sc-tile-letter').filter({ hasText: '#' }).count()).toBe(1);
   await shot(page, 'picker-end');
-  expect(calls()).toHaveLength(21);
+  expect(calls()).toHaveLength(22);
 
   // Two letters search nothing; three do, from page 1.
   const search = p.getByPlaceholder('Введите имя/фамилию/никнейм');
   await p.locator('.zmr-refresh-list-scroller').evaluate((el) => el.scrollTo(0, 0));
   await search.fill('ol');
   await page.waitForTimeout(200);
-  expect(calls()).toHaveLength(21);
+  expect(calls()).toHaveLength(22);
   await search.fill('oli');
-  await expect.poll(() => calls().length).toBe(22);
-  expect(calls()[21].query).toMatchObject({ page: '1', search: 'oli', includeArchived: 'true' });
+  await expect.poll(() => calls().length).toBe(23);
+  expect(calls()[22].query).toMatchObject({ page: '1', search: 'oli', includeArchived: 'true' });
   await expect.poll(async () => {
     const names = await p.getByRole('checkbox').locator('.sc-tile-name').allTextContents();
     return names.length > 0 && names.every((t) => t.startsWith('Olivia'));

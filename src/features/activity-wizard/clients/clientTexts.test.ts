@@ -3,6 +3,7 @@ import { ClubClientListResponse } from './ClubClientListResponse';
 import { ClubProfilesService } from './ClubProfilesService';
 import { CancelToken } from '../../../core/network/NetworkRequest';
 import { clientLetter, getCharacterics, showsLetter } from './clientTexts';
+import { isAtListEnd } from './clientListEnd';
 import { client } from './clientFixtures';
 
 describe('client texts', () => {
@@ -47,5 +48,19 @@ describe('client list reply and request', () => {
     const token = new CancelToken();
     const r = ClubProfilesService.getListClubClients(token, 3, '');
     expect(r).toMatchObject({ type: 'GET', path: '/v3/profiles/club', queryParameters: { page: 3, includeArchived: true, search: '' }, cancelToken: token });
+  });
+});
+
+describe('end of the client list', () => {
+  test.each([
+    // scroll top, viewport height, content height, at the end
+    [1000, 600, 1600, true],
+    // A fractional position a pixel short still counts (device pixels on a 2.625 screen stop there).
+    [999.4, 600, 1600, true],
+    [999, 600, 1600, true],
+    [998.9, 600, 1600, false],
+    [0, 600, 1600, false],
+  ])('scrolled to %f of %f + %f: %s', (top, height, content, atEnd) => {
+    expect(isAtListEnd(top, height, content)).toBe(atEnd);
   });
 });

@@ -1,6 +1,6 @@
 // What the wizard's first five steps share: their page layout, gaps and the key that remakes their fields
 // when the wizard hands over another model.
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import './steps.css';
 
 const modelKeys = new WeakMap<object, number>();
@@ -14,13 +14,6 @@ export function objectKey(o: object): number {
     modelKeys.set(o, k);
   }
   return k;
-}
-
-/** A key that changes at every build: for a step whose fields start from the model each time it is drawn. */
-export function useBuildKey(): number {
-  const n = useRef(0);
-  n.current += 1;
-  return n.current;
 }
 
 /** A step's scrolling list: 16 px side margins, and 80 px of room at the end for the floating buttons. */

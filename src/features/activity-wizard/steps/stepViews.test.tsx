@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { useReducer } from 'react';
 import { beforeEach, describe, expect, test } from 'vitest';
 import { ClubTrainingZone } from '../../../core/club/ClubTrainingZone';
@@ -6,7 +6,7 @@ import { Duration } from '../../../core/utils/Duration';
 import { ZMRFormContext, ZMRFormController } from '../../../kit/forms/ZMRFormController';
 import { CompetitionStatus } from '../../activities/model/CompetitionEnums';
 import { client } from '../clients/clientFixtures';
-import { ActivityWizardSpecifiedProfilesOptionsModel } from '../model/ActivityWizardOptionModels';
+import { ActivityWizardAllProfilesOptionsModel, ActivityWizardSpecifiedProfilesOptionsModel } from '../model/ActivityWizardOptionModels';
 import { ActivityWizardStatus, ActivityWizardStatusState } from '../model/ActivityWizardStatusState';
 import { ActivityWizardViewModel } from '../model/ActivityWizardViewModel';
 import { setSecurityToggle, signInFixtureClub } from '../model/wizardFixtures';
@@ -14,6 +14,7 @@ import type { ActivityStepBody, ActivityWizardStepContext } from '../screen/Acti
 import { settingsStepParams } from '../screen/activityWizardSteps';
 import { ActivityConditionsView } from './conditions/ActivityConditionsView';
 import { ActivityParticipantsView } from './participants/ActivityParticipantsView';
+import { ActivityDateView } from './date/ActivityDateView';
 import { ActivityPlaceView } from './place/ActivityPlaceView';
 import { ActivitySettingsStepView } from './settings/ActivitySettingsStepView';
 
@@ -152,5 +153,78 @@ describe('participants step', () => {
     expect(screen.getByText('Список участников: 2')).toBeInTheDocument();
     expect(within(screen.getByTestId('sc-chosen')).getAllByTestId('zmr-avatar').map((a) => a.textContent)).toEqual(['АС', 'П']);
     expect(screen.queryByText('Изменить список') !== null).toBe(button);
+  });
+});
+
+describe('locks of steps 1 to 5 in every mode', () => {
+  // What an administrator may change, control by control, as the lock table has it.
+  const CONTROLS = ['name', 'kind', 'award', 'mailing', 'start', 'end', 'tv', 'repeat', 'club', 'zones', 'short', 'conditions', 'long', 'countSwitch', 'count', 'timeSwitch', 'time', 'participants', 'before', 'after'] as const;
+  type Control = (typeof CONTROLS)[number];
+  const created: Control[] = ['name', 'mailing', 'start', 'end', 'tv', 'repeat', 'zones', 'short', 'conditions', 'long', 'countSwitch', 'count', 'timeSwitch', 'time'];
+  const E = ActivityWizardStatus.EDIT;
+  const cases: [string, ActivityWizardStatus, CompetitionStatus, readonly Control[]][] = [
+    ['CREATE', ActivityWizardStatus.CREATE, CompetitionStatus.unknown, CONTROLS],
+    ['VIEW', ActivityWizardStatus.VIEW, CompetitionStatus.scheduled, []],
+    ['REPEAT', ActivityWizardStatus.REPEAT, CompetitionStatus.completed, CONTROLS.filter((c) => c !== 'kind' && c !== 'award')],
+    ['EDIT created', E, CompetitionStatus.created, created],
+    ['EDIT scheduled', E, CompetitionStatus.scheduled, [...created, 'club', 'before', 'after']],
+    ['EDIT pending', E, CompetitionStatus.pending, ['start', 'end', 'tv', 'repeat', 'long']],
+    ['EDIT started', E, CompetitionStatus.started, ['end', 'tv', 'repeat']],
+    ['EDIT completed', E, CompetitionStatus.completed, ['tv', 'repeat']],
+    ['EDIT cancelled', E, CompetitionStatus.cancelled, []],
+  ];
+
+  const model = () => {
+    const vm = ActivityWizardViewModel.clear();
+    vm.displayName = 'Весенний марафон';
+    vm.activityType = settingsStepParams().activityTypes[0];
+    vm.awardType = settingsStepParams().awardTypes[0];
+    vm.startDate = new Date(2030, 4, 10);
+    vm.endDate = new Date(2030, 4, 20);
+    vm.rooms = [zones[0]];
+    vm.maxCountTrainings = 2;
+    vm.maxDurationTrainings = 5_400_000;
+    vm.participationOptions = ActivityWizardAllProfilesOptionsModel.defaults();
+    return vm;
+  };
+  const input = (label: string) => !(screen.getByLabelText(label) as HTMLInputElement).disabled;
+  const picker = (label: string) => screen.getAllByTestId('zmr-picker-field').find((f) => f.textContent?.includes(label))?.getAttribute('data-status') === 'ENABLED';
+  const toggle = (name: string | RegExp) => screen.getByRole('switch', { name }).getAttribute('aria-disabled') !== 'true';
+
+  test.each(cases)('%s', async (_, m, c, open) => {
+    signInFixtureClub({ repeatable: true });
+    await setSecurityToggle(true);
+    const statusState = mode(m, c);
+    const vm = model();
+    const seen: Partial<Record<Control, boolean>> = {};
+    const step = <P,>(Body: ActivityStepBody<P>, params: P, read: () => Partial<Record<Control, boolean>>) => {
+      show(Body, vm, statusState, params);
+      Object.assign(seen, read());
+      cleanup();
+    };
+    step(ActivitySettingsStepView, settingsStepParams(), () => ({ name: input('Название активности'), kind: picker('Тип активности'), award: picker('Вид наград') }));
+    step(ActivityDateView, undefined, () => ({
+      mailing: input('Рассылка приглашений за*'),
+      start: input('Дата старта'),
+      end: input('Дата окончания'),
+      tv: input('Показать итоги на ТВ (дней)*'),
+      repeat: picker('Повторять активность'),
+    }));
+    step(ActivityPlaceView, undefined, () => ({
+      // The club is never typed in; it is drawn as an active field while it is not locked.
+      club: !screen.getByLabelText('Клуб, в котором запускается активность').closest('.zmr-field-box')?.classList.contains('zmr-plain'),
+      zones: screen.queryAllByTestId('aws-zone-chip').length > 0,
+    }));
+    step(ActivityConditionsView, undefined, () => ({
+      short: input('Краткое описание активности'),
+      conditions: input('Условия принятия участия'),
+      long: input('Подробное описание активности'),
+      countSwitch: toggle('Ограничение числа тренировок'),
+      count: input('Тренировок от начала дня'),
+      timeSwitch: toggle('Ограничение времени от начала тренировки'),
+      time: input('Часы') && input('Минуты'),
+    }));
+    step(ActivityParticipantsView, undefined, () => ({ participants: picker('Участники'), before: toggle(/ДО старта/), after: toggle(/ПОСЛЕ старта/) }));
+    expect(CONTROLS.filter((k) => seen[k])).toEqual(CONTROLS.filter((k) => open.includes(k)));
   });
 });

@@ -22,6 +22,7 @@ import {
   validateShortDescription,
   validateTrainingsCount,
 } from './conditionsChecks';
+import './conditionsStep.css';
 
 export const PROTECTION_TEXT =
   'Клиенты могут накручивать рейтинг, занимаясь под одним профилем — в этом случае ограничьте число тренировок с одного профиля в день.  Клиенты накручивают рейтинг, не снимая пульсометр долгое время в зоне ZelMar — в этом случае ограничьте время тренировки, учитываемое в соревновании.';
@@ -81,20 +82,22 @@ export function ActivityConditionsView({ viewModel: vm, statusState }: ActivityS
       />
       <ClubActivitySeparatorWidget statusState={statusState} control={Lock.TEXTFIELD_CONDITIONS} />
       <Gap h={12} />
-      <ZMRTextFormField
-        key={`long-${model}`}
-        label="Подробное описание активности"
-        hint="Введите подробное описание"
-        height={357}
-        maxLines={18}
-        keyboardType="multiline"
-        initialText={vm.detailed ?? ''}
-        userInteractionEnabled={!locked(Lock.TEXTFIELD_LONG_DESC)}
-        validator={validateLongDescription}
-        onChanged={(text) => {
-          vm.detailed = text;
-        }}
-      />
+      <div className="aws-long-desc">
+        <ZMRTextFormField
+          key={`long-${model}`}
+          label="Подробное описание активности"
+          hint="Введите подробное описание"
+          height={357}
+          maxLines={18}
+          keyboardType="multiline"
+          initialText={vm.detailed ?? ''}
+          userInteractionEnabled={!locked(Lock.TEXTFIELD_LONG_DESC)}
+          validator={validateLongDescription}
+          onChanged={(text) => {
+            vm.detailed = text;
+          }}
+        />
+      </div>
       {protection ? (
         <>
           <Gap h={32} />
