@@ -168,6 +168,8 @@ test('a new activity through all nine steps with its own pictures is published, 
   await expectStep(w, 6);
   await step(w).getByLabel('Ссылка на новостной паблик').fill(LINK);
   await shot(page, 'invite-filled');
+  // A field scrolled into view does not move the pages sideways.
+  expect((await step(w).boundingBox())?.x).toBe(0);
   await goOn(w, 7);
 
   // Step 7: the invitation as a client reads it.

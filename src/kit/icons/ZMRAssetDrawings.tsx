@@ -1,4 +1,4 @@
-import type { SVGProps } from 'react';
+import { useId, type SVGProps } from 'react';
 import { ZMRColors } from '../styles/ZMRColors';
 
 /** A drawing of one of the app's picture assets; width and height come from the caller. */
@@ -13,6 +13,43 @@ const GRADIENT_STOPS = (
 );
 
 const CROWN_PATH = 'M3 18.5 1.6 7.2l5.6 4.3L12 4l4.8 7.5 5.6-4.3L21 18.5Z';
+
+/**
+ * A gradient id of the drawing's own: with one fixed id, every copy paints with the first one in the page,
+ * and a first copy in a hidden page (the control panel behind the wizard) paints nothing.
+ */
+const useGradientId = (name: string) => `zmr-${name}-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
+
+function CrownGradient(p: SVGProps<SVGSVGElement>): React.JSX.Element {
+  const id = useGradientId('crown-gradient');
+  return (
+    <svg viewBox="0 0 24 24" fill="none" {...p}>
+      <defs>
+        <linearGradient id={id} x1="0" y1="24" x2="24" y2="0" gradientUnits="userSpaceOnUse">
+          {GRADIENT_STOPS}
+        </linearGradient>
+      </defs>
+      <path d={CROWN_PATH} fill={`url(#${id})`} />
+      <rect x="3" y="19.8" width="18" height="2" rx="1" fill={`url(#${id})`} />
+    </svg>
+  );
+}
+
+function BrandAdDrawing(p: SVGProps<SVGSVGElement>): React.JSX.Element {
+  const id = useGradientId('brand-ad-gradient');
+  return (
+    <svg viewBox="0 0 32 32" fill="none" {...p}>
+      <defs>
+        <linearGradient id={id} x1="0" y1="32" x2="32" y2="0" gradientUnits="userSpaceOnUse">
+          {GRADIENT_STOPS}
+        </linearGradient>
+      </defs>
+      <circle cx="16" cy="16" r="16" fill={`url(#${id})`} />
+      <path d="M9 12v9h3.2l8.3 4V7.9L12.2 12Z" fill={ZMRColors.white} />
+      <path d="M23.3 12.6a4.6 4.6 0 0 1 0 6.8" stroke={ZMRColors.white} strokeWidth="1.8" strokeLinecap="round" />
+    </svg>
+  );
+}
 
 /** The app's own drawings, keyed by the asset path the screens name them by. */
 export const ZMRAssetDrawings: Record<string, ZMRAssetDrawing> = {
@@ -41,29 +78,8 @@ export const ZMRAssetDrawings: Record<string, ZMRAssetDrawing> = {
       <rect x="3" y="19.8" width="18" height="2" rx="1" fill={ZMRColors.white} />
     </svg>
   ),
-  'assets/images/crown_gradient.png': (p) => (
-    <svg viewBox="0 0 24 24" fill="none" {...p}>
-      <defs>
-        <linearGradient id="zmr-crown-gradient" x1="0" y1="24" x2="24" y2="0" gradientUnits="userSpaceOnUse">
-          {GRADIENT_STOPS}
-        </linearGradient>
-      </defs>
-      <path d={CROWN_PATH} fill="url(#zmr-crown-gradient)" />
-      <rect x="3" y="19.8" width="18" height="2" rx="1" fill="url(#zmr-crown-gradient)" />
-    </svg>
-  ),
-  'assets/images/brand_ad.png': (p) => (
-    <svg viewBox="0 0 32 32" fill="none" {...p}>
-      <defs>
-        <linearGradient id="zmr-brand-ad-gradient" x1="0" y1="32" x2="32" y2="0" gradientUnits="userSpaceOnUse">
-          {GRADIENT_STOPS}
-        </linearGradient>
-      </defs>
-      <circle cx="16" cy="16" r="16" fill="url(#zmr-brand-ad-gradient)" />
-      <path d="M9 12v9h3.2l8.3 4V7.9L12.2 12Z" fill={ZMRColors.white} />
-      <path d="M23.3 12.6a4.6 4.6 0 0 1 0 6.8" stroke={ZMRColors.white} strokeWidth="1.8" strokeLinecap="round" />
-    </svg>
-  ),
+  'assets/images/crown_gradient.png': CrownGradient,
+  'assets/images/brand_ad.png': BrandAdDrawing,
   // Toolkit icons drawn by us as well: the plus of the square add button and the app bar's back arrow.
   'zmr:add': (p) => (
     <svg viewBox="0 0 24 24" fill="none" {...p}>
