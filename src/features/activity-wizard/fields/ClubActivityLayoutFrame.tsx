@@ -42,7 +42,8 @@ export interface WizardPictureProps {
  */
 export function WizardPicture({ image, loading, failed, none, empty }: WizardPictureProps): React.JSX.Element {
   if (!image) return <>{none}</>;
-  if (image.mediaName !== null) {
+  // An empty media name names no picture: asking for it would fetch the content host's bare image folder.
+  if (image.mediaName !== null && image.mediaName !== '') {
     return (
       <ZMRCachedImage
         url={StringUtil.fullPathForMediaName(image.mediaName)}
@@ -57,6 +58,7 @@ export function WizardPicture({ image, loading, failed, none, empty }: WizardPic
     const src = localPictureUrl(image.localPath);
     return src === null ? <>{failed}</> : <img src={src} alt="" className="aw-picture" data-testid="aw-picture" />;
   }
+  if (image.mediaName === '') return <>{none}</>;
   return <>{empty ?? none}</>;
 }
 

@@ -112,6 +112,15 @@ describe('the layout picture field', () => {
     expect(preview.getByText('Изображение не выбрано')).toHaveClass('aw-error');
     expect(preview.getByText('Соревнование')).toHaveStyle({ top: '17px' });
   });
+
+  test.each([
+    ['no picture', new RequestImage()],
+    ['an empty media name, which names no picture on the content host', new RequestImage('')],
+  ])('the preview of %s shows the missing picture in red, and nothing loads', (_name, picture) => {
+    render(<ClubActivityImagePreviewWidget picture={picture} title="Марафон" showLogo={false} showTypeLabel={false} labelBackgroundColor={null} labelTextColor={null} />);
+    expect(screen.getByText('Изображение не выбрано')).toHaveClass('aw-error');
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
 });
 
 describe('the result pictures', () => {
