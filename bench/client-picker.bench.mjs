@@ -99,6 +99,9 @@ async function openPicker(page, url) {
   const picker = page.locator('[data-route="ClubActivitySelectClientsScreen"]');
   await picker.getByRole('checkbox').first().waitFor({ timeout: WAIT_MS });
   await picker.getByTestId('zmr-modal-progress').waitFor({ state: 'detached' });
+  // A phone has no pointer: the one the clicks above left over the list would have chromium send hover events
+  // on every scroll step, which no finger makes. It rests on the app bar's corner instead.
+  await page.mouse.move(0, 0);
 }
 
 async function oneRun(browser, standIn, url) {

@@ -1,6 +1,6 @@
 // The client picker: the club's clients page by page with a name search; ticked clients show as chips and
 // are counted under the title. It closes with the chosen clients, or with nothing.
-import { useCallback, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StreamViewWithListener } from '../../../core/bloc/StreamViewWithListener';
 import { useBlocState, useCreateBloc } from '../../../core/bloc/useBloc';
 import { useZMRNavigator, useZMRRoute } from '../../../core/navigation/useZMRRoute';
@@ -102,12 +102,20 @@ export function ClubActivitySelectClientsScreen({ initialClients, loader }: Club
     return pendingPull.current;
   }, [bloc]);
 
+  // The end test reads the list's layout: once a frame, after the list has put in the rows the scroll brought,
+  // so a scroll step never lays the page out twice.
+  const endCheck = useRef(0);
+  useEffect(() => () => cancelAnimationFrame(endCheck.current), []);
   const onScroll = useCallback(
     (scroller: HTMLElement) => {
       hideKeyboard();
-      if (!bloc.isAllLoaded && isAtListEnd(scroller.scrollTop, scroller.clientHeight, scroller.scrollHeight)) {
-        bloc.add(new ClubActivitySelectClientLoadClientListAction(false, false));
-      }
+      if (endCheck.current) return;
+      endCheck.current = requestAnimationFrame(() => {
+        endCheck.current = 0;
+        if (!bloc.isAllLoaded && isAtListEnd(scroller.scrollTop, scroller.clientHeight, scroller.scrollHeight)) {
+          bloc.add(new ClubActivitySelectClientLoadClientListAction(false, false));
+        }
+      });
     },
     [bloc],
   );

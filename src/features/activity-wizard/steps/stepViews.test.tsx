@@ -3,6 +3,9 @@ import { useReducer } from 'react';
 import { beforeEach, describe, expect, test } from 'vitest';
 import { ClubTrainingZone } from '../../../core/club/ClubTrainingZone';
 import { Duration } from '../../../core/utils/Duration';
+import { NavigatorHost } from '../../../core/navigation/NavigatorHost';
+import { ZMRNavigator } from '../../../core/navigation/ZMRNavigator';
+import { ZMRHomeRoute } from '../../../core/navigation/ZMRRoute';
 import { ZMRFormContext, ZMRFormController } from '../../../kit/forms/ZMRFormController';
 import { CompetitionStatus } from '../../activities/model/CompetitionEnums';
 import { client } from '../clients/clientFixtures';
@@ -140,6 +143,31 @@ describe('place step', () => {
 });
 
 describe('participants step', () => {
+  test('choosing "Все клиенты" again keeps the switches as they were', async () => {
+    const vm = ActivityWizardViewModel.clear();
+    vm.participationOptions = ActivityWizardAllProfilesOptionsModel.defaults();
+    const before = vm.participationOptions;
+    const navigator = new ZMRNavigator();
+    navigator.transitionMs = 0;
+    const wizard = { clubZones: zones } as unknown as ActivityWizardStepContext;
+    function Host() {
+      const [, redraw] = useReducer((n: number) => n + 1, 0);
+      return <ActivityParticipantsView viewModel={vm} statusState={mode(ActivityWizardStatus.CREATE)} wizard={wizard} params={undefined} redraw={redraw} />;
+    }
+    void navigator.setRoot(ZMRHomeRoute(() => <Host />));
+    render(<NavigatorHost navigator={navigator} listenToBack={false} />);
+    const beforeStart = await screen.findByRole('switch', { name: /ДО старта/ });
+    fireEvent.click(beforeStart);
+    expect(screen.getByRole('switch', { name: /ДО старта/ })).toHaveAttribute('aria-checked', 'false');
+    fireEvent.click(screen.getByTestId('zmr-picker-field').querySelector('.zmr-field-box') as HTMLElement);
+    const sheet = await screen.findByRole('listbox');
+    await act(async () => {
+      fireEvent.click(within(sheet).getByText('Все клиенты'));
+    });
+    expect(vm.participationOptions).toBe(before);
+    expect(screen.getByRole('switch', { name: /ДО старта/ })).toHaveAttribute('aria-checked', 'false');
+  });
+
   test.each([
     [ActivityWizardStatus.EDIT, CompetitionStatus.scheduled, 'READ_ONLY', true],
     [ActivityWizardStatus.EDIT, CompetitionStatus.completed, 'READ_ONLY', false],
