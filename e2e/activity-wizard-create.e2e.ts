@@ -1,7 +1,8 @@
 import { expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { DateTimeUtil } from '../src/core/utils/DateTimeUtil';
-import { signedInPage, setupE2E } from './support';
+import { setupE2E } from './support';
+import { busyGone, calendar, dayPage, expectStep, inDays, next, openDay, pickDate, step, subtitle, toast, wizard, openCalendar as openCalendarOf } from './wizardSupport';
 
 const e2e = setupE2E();
 
@@ -10,53 +11,8 @@ const shot = async (page: Page, name: string) => {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
 };
 
-const calendar = (page: Page) => page.getByTestId('ClubActivityHomePage');
-const wizard = (page: Page) => page.locator('[data-route="ActivityWizardScreen"]');
 const picker = (page: Page) => page.locator('[data-route="ClubActivitySelectClientsScreen"]');
-const dayPage = (page: Page) => page.locator('[data-route="ClubActivityDayActivitiesPage"]');
-const subtitle = (w: Locator) => w.locator('.zmr-app-bar-subtitle');
-const next = (w: Locator) => w.getByTestId('aw-next');
-const busyGone = (l: Locator) => l.getByTestId('zmr-modal-progress').waitFor({ state: 'detached' });
-const step = (w: Locator) => w.locator('[data-testid="aw-step"]:visible');
-const toast = (page: Page, text: string) => page.getByRole('status').getByText(text);
 const clientCalls = () => e2e().state.log.filter((e) => e.method === 'GET' && e.path === '/v3/profiles/club');
-const monthsFromNow = (d: Date) => (d.getFullYear() - new Date().getFullYear()) * 12 + d.getMonth() - new Date().getMonth();
-const inDays = (n: number) => {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + n);
-};
-
-async function expectStep(w: Locator, n: number, name: string) {
-  await expect.poll(() => subtitle(w).textContent()).toBe(`Шаг ${n} из 9. ${name}`);
-}
-
-async function openCalendar(): Promise<Page> {
-  const page = await signedInPage(e2e());
-  await page.locator('[data-route="BottomNavigationPage"]').getByRole('tab', { name: 'Активности' }).click();
-  await busyGone(calendar(page));
-  return page;
-}
-
-/** The calendar's day of the date (a later month paged to first): its day page. */
-async function openDay(page: Page, day: Date) {
-  for (let i = 0; i < monthsFromNow(day); i++) await calendar(page).getByRole('button', { name: 'Следующий месяц' }).click();
-  await calendar(page).getByRole('button', { name: DateTimeUtil.format(day, 'd MMMM yyyy'), exact: true }).click();
-  await dayPage(page).waitFor();
-}
-
-/** A day chosen in the date field's calendar. */
-async function pickDate(page: Page, field: Locator, day: Date) {
-  await field.click();
-  const dialog = page.getByTestId('adp-dialog');
-  await dialog.waitFor();
-  const shown = new Date(new Date().getFullYear(), new Date().getMonth(), 1);
-  for (let i = 0; i < (day.getFullYear() - shown.getFullYear()) * 12 + day.getMonth() - shown.getMonth(); i++) {
-    await dialog.getByRole('button', { name: 'Следующий месяц' }).click();
-  }
-  await dialog.getByRole('gridcell', { name: DateTimeUtil.format(day, 'd MMMM yyyy'), exact: true }).click();
-  await dialog.getByRole('button', { name: 'ОК' }).click();
-  await dialog.waitFor({ state: 'detached' });
-}
 
 /** Scrolls the picker's list to its very end, as a finger would. */
 async function scrollToEnd(page: Page) {
@@ -67,7 +23,7 @@ async function scrollToEnd(page: Page) {
 }
 
 test('a new activity from a template through every step, with chosen clients, is published and found in the calendar', async () => {
-  const page = await openCalendar();
+  const page = await openCalendarOf(e2e());
   await calendar(page).getByRole('button', { name: 'Создать активность' }).click();
   await page.getByText('Выбрать готовую активность').click();
   const w = wizard(page);
@@ -76,7 +32,7 @@ test('a new activity from a template through every step, with chosen clients, is
   await w.getByTestId('aw-template-tile').first().click();
 
   // Step 1: the name is checked at both ends.
-  await expectStep(w, 1, 'Настройка активности');
+  await expectStep(w, 1);
   const name = step(w).getByLabel('Название активности');
   await name.fill('ab');
   await step(w).getByText('Название должно состоять из не менее 3 и не более 64 символов').waitFor();
@@ -86,12 +42,12 @@ test('a new activity from a template through every step, with chosen clients, is
   await next(w).click();
 
   // Step 2: nothing filled in holds the step back with a message under each field.
-  await expectStep(w, 2, 'Время проведения');
+  await expectStep(w, 2);
   await next(w).click();
   await step(w).getByText('Дата старта должна быть указана').waitFor();
   await step(w).getByText('Дата окончания должна быть указана').waitFor();
   expect(await step(w).getByText('Должно быть валидным положительным, целым числом и не пустым').count()).toBe(2);
-  await expectStep(w, 2, 'Время проведения');
+  await expectStep(w, 2);
   const start = inDays(3);
   const end = inDays(6);
   await pickDate(page, step(w).getByLabel('Дата старта'), start);
@@ -105,14 +61,14 @@ test('a new activity from a template through every step, with chosen clients, is
   await next(w).click();
 
   // Step 3: a template chooses every zone; with none the red line holds the step back.
-  await expectStep(w, 3, 'Место проведения');
+  await expectStep(w, 3);
   const chips = step(w).getByTestId('aws-zone-chip');
   const zones = await chips.count();
   expect(zones).toBeGreaterThan(1);
   for (let i = 0; i < zones; i++) await chips.nth(i).click();
   await step(w).getByText('Хотя бы одна комната должна быть выбрана').waitFor();
   await next(w).click();
-  await expectStep(w, 3, 'Место проведения');
+  await expectStep(w, 3);
   await chips.nth(1).click();
   await chips.nth(0).click();
   expect(await step(w).getByText('Хотя бы одна комната должна быть выбрана').count()).toBe(0);
@@ -120,7 +76,7 @@ test('a new activity from a template through every step, with chosen clients, is
   await next(w).click();
 
   // Step 4: the long description needs four characters.
-  await expectStep(w, 4, 'Условия активности');
+  await expectStep(w, 4);
   const long = step(w).getByLabel('Подробное описание активности');
   await long.fill('abc');
   await step(w).getByText('Подробное описание активности должно состоять из не менее 4 и не более 1024 символов').waitFor();
@@ -129,7 +85,7 @@ test('a new activity from a template through every step, with chosen clients, is
   await next(w).click();
 
   // Step 5: chosen clients, found by a search.
-  await expectStep(w, 5, 'Выбор участников');
+  await expectStep(w, 5);
   await step(w).getByRole('switch', { name: /ДО старта/ }).waitFor();
   await step(w).getByRole('button', { name: /Участники/ }).click();
   await page.getByRole('listbox').getByText('Избранные клиенты').click();
@@ -189,9 +145,9 @@ async function newActivityAtParticipants(page: Page): Promise<Locator> {
   await w.getByTestId('aw-screen').waitFor();
   await busyGone(w);
   await w.getByTestId('aw-template-tile').first().click();
-  await expectStep(w, 1, 'Настройка активности');
+  await expectStep(w, 1);
   await next(w).click();
-  await expectStep(w, 2, 'Время проведения');
+  await expectStep(w, 2);
   await pickDate(page, step(w).getByLabel('Дата старта'), inDays(3));
   await pickDate(page, step(w).getByLabel('Дата окончания'), inDays(5));
   await step(w).getByLabel('Рассылка приглашений за*').fill('1');
@@ -204,7 +160,7 @@ async function newActivityAtParticipants(page: Page): Promise<Locator> {
 }
 
 test('choosing clients pages through all 500 (a failed page is told and asked again) and searches from three letters; backing out keeps the list', async () => {
-  const page = await openCalendar();
+  const page = await openCalendarOf(e2e());
   const w = await newActivityAtParticipants(page);
   await step(w).getByRole('button', { name: /Участники/ }).click();
   await page.getByRole('listbox').getByText('Избранные клиенты').click();

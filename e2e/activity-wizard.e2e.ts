@@ -1,41 +1,10 @@
 import { expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { DateTimeUtil } from '../src/core/utils/DateTimeUtil';
-import { signedInPage, setupE2E } from './support';
+import { setupE2E } from './support';
+import { back, busyGone, calendar, details, expectStep, fromDetailsSheet, next, openCalendar as openCalendarOf, subtitle, title, wizard } from './wizardSupport';
 
 const e2e = setupE2E();
-
-const STEPS = [
-  'Шаг 1 из 9. Настройка активности',
-  'Шаг 2 из 9. Время проведения',
-  'Шаг 3 из 9. Место проведения',
-  'Шаг 4 из 9. Условия активности',
-  'Шаг 5 из 9. Выбор участников',
-  'Шаг 6 из 9. Приглашение участникам',
-  'Шаг 7 из 9. Предпросмотр приглашения',
-  'Шаг 8 из 9. Старт активности',
-  'Шаг 9 из 9. Итоги активности',
-];
-
-const calendar = (page: Page) => page.getByTestId('ClubActivityHomePage');
-const wizard = (page: Page) => page.locator('[data-route="ActivityWizardScreen"]');
-const details = (page: Page) => page.locator('[data-route="ClubActivityDetailsPage"]');
-const subtitle = (w: Locator) => w.locator('.zmr-app-bar-subtitle');
-const title = (w: Locator) => w.locator('.zmr-app-bar-title');
-const back = (w: Locator) => w.getByTestId('aw-back');
-const next = (w: Locator) => w.getByTestId('aw-next');
-const busyGone = (w: Locator) => w.getByTestId('zmr-modal-progress').waitFor({ state: 'detached' });
-
-async function openCalendar(): Promise<Page> {
-  const page = await signedInPage(e2e());
-  await page.locator('[data-route="BottomNavigationPage"]').getByRole('tab', { name: 'Активности' }).click();
-  await calendar(page).getByTestId('zmr-modal-progress').waitFor({ state: 'detached' });
-  return page;
-}
-
-async function expectStep(w: Locator, step: number) {
-  await expect.poll(() => subtitle(w).textContent()).toBe(STEPS[step - 1]);
-}
 
 /** From step 1 to step 9 with the next arrow; back shows from step 2 on, and the last button is a caption. */
 async function pageThrough(w: Locator, lastCaption: string) {
@@ -69,19 +38,10 @@ async function openMarathonDetails(page: Page) {
   await details(page).getByRole('button', { name: 'Меню активности' }).waitFor();
 }
 
-async function fromDetailsSheet(page: Page, row: string): Promise<Locator> {
-  await details(page).getByRole('button', { name: 'Меню активности' }).click();
-  await page.getByRole('menu').getByText(row, { exact: true }).click();
-  const w = wizard(page);
-  await w.getByTestId('aw-screen').waitFor();
-  await busyGone(w);
-  return w;
-}
-
 // A new activity's steps each need filling in before the next one: the whole way to "Опубликовать" is the
 // steps' own browser test (activity-wizard-steps.e2e.ts).
 test('a new activity from the calendar\'s "+": step 1 without back, and the close question', async () => {
-  const page = await openCalendar();
+  const page = await openCalendarOf(e2e());
   await calendar(page).getByRole('button', { name: 'Создать активность' }).click();
   await page.getByText('Создать свою').click();
   const w = wizard(page);
@@ -103,7 +63,7 @@ test('a new activity from the calendar\'s "+": step 1 without back, and the clos
 });
 
 test('a ready-made activity from the day page: the template page, then step 1 of the chosen template', async () => {
-  const page = await openCalendar();
+  const page = await openCalendarOf(e2e());
   await calendar(page).getByRole('button', { name: DateTimeUtil.format(new Date(), 'd MMMM yyyy'), exact: true }).click();
   const day = page.locator('[data-route="ClubActivityDayActivitiesPage"]');
   await day.getByRole('button', { name: 'Создать активность' }).click();
@@ -127,7 +87,7 @@ test('a ready-made activity from the day page: the template page, then step 1 of
 });
 
 test('from the details: VIEW pages through to "Закрыть" and turns into EDIT from its sheet; EDIT and REPEAT ask their own questions', async () => {
-  const page = await openCalendar();
+  const page = await openCalendarOf(e2e());
   await openMarathonDetails(page);
 
   let w = await fromDetailsSheet(page, 'Подробности активности');
