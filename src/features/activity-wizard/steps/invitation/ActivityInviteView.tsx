@@ -1,9 +1,9 @@
 // Step 6: the invitation screen and the link to the club's news page.
 import type { ActivityStepProps } from '../../screen/ActivityCreateView';
-import { ActivityLayoutStep, type LayoutStepSpec } from '../layout/ActivityLayoutStep';
+import { ActivityLayoutStep, type LayoutStepKind } from '../layout/ActivityLayoutStep';
 import { validateInviteSlogan, validateNewsLink } from './inviteStepRules';
 
-export const INVITE_STEP: LayoutStepSpec = {
+export const INVITE_STEP: LayoutStepKind = {
   layoutOf: (vm) => vm.inviteLayout,
   slogan: { label: 'Лозунг приглашения', hint: 'Введите лозунг приглашения', validate: validateInviteSlogan },
   locks: {
@@ -17,5 +17,5 @@ export const INVITE_STEP: LayoutStepSpec = {
 };
 
 export function ActivityInviteView(props: ActivityStepProps): React.JSX.Element {
-  return <ActivityLayoutStep {...props} spec={INVITE_STEP} />;
+  return <ActivityLayoutStep {...props} kind={INVITE_STEP} />;
 }

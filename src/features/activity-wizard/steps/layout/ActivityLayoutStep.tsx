@@ -31,7 +31,7 @@ export interface LayoutStepLink {
 }
 
 /** What tells the invitation and start editors apart. */
-export interface LayoutStepSpec {
+export interface LayoutStepKind {
   layoutOf(viewModel: ActivityWizardViewModel): ClubActivityViewModelLayout;
   slogan: { label: string; hint: string; validate(slogan: string): string | null };
   locks: {
@@ -45,14 +45,14 @@ export interface LayoutStepSpec {
 }
 
 export interface ActivityLayoutStepProps extends ActivityStepProps {
-  spec: LayoutStepSpec;
+  kind: LayoutStepKind;
 }
 
-export function ActivityLayoutStep({ spec, viewModel, statusState, wizard, redraw }: ActivityLayoutStepProps): React.JSX.Element {
-  const layout = spec.layoutOf(viewModel);
+export function ActivityLayoutStep({ kind, viewModel, statusState, wizard, redraw }: ActivityLayoutStepProps): React.JSX.Element {
+  const layout = kind.layoutOf(viewModel);
   const locked = (control: ActivityWizardDisableControlStatus) => statusState.isDisabled(control);
   const colors = layoutFieldLabelColors(layout);
-  const { link } = spec;
+  const { link } = kind;
   return (
     <div className="aw-layout-step" data-testid="aw-layout-step">
       <ZMRImageFormField
@@ -62,7 +62,7 @@ export function ActivityLayoutStep({ spec, viewModel, statusState, wizard, redra
         initialPicture={layout.image}
         showTypeLabel={layout.showActivityTypeLabel}
         showLogo={layout.showClubLogo}
-        uploadAllowed={!locked(spec.locks.image)}
+        uploadAllowed={!locked(kind.locks.image)}
         validator={validateLayoutImage}
         onPickStatus={(picking) => wizard.bloc.add(picking ? new ActivityWizardStartPickImageAction() : new ActivityWizardEndPickImageAction())}
         onChanged={(image) => {
@@ -74,25 +74,25 @@ export function ActivityLayoutStep({ spec, viewModel, statusState, wizard, redra
       <div className="aw-layout-controls">
         <ZMRTextFormField
           initialText={layout.slogan}
-          label={spec.slogan.label}
-          hint={spec.slogan.hint}
+          label={kind.slogan.label}
+          hint={kind.slogan.hint}
           maxLines={1}
-          userInteractionEnabled={!locked(spec.locks.slogan)}
-          validator={spec.slogan.validate}
+          userInteractionEnabled={!locked(kind.locks.slogan)}
+          validator={kind.slogan.validate}
           onChanged={(text) => {
             layout.slogan = text;
             redraw();
           }}
         />
-        <ClubActivitySeparatorWidget statusState={statusState} control={spec.locks.slogan} />
+        <ClubActivitySeparatorWidget statusState={statusState} control={kind.locks.slogan} />
         <LayoutColorRow
           layout={layout}
           statusState={statusState}
-          background={{ label: 'Фон метки', hint: LAYOUT_LABEL_DEFAULTS.background, lock: spec.locks.background }}
-          text={{ label: 'Текст метки', hint: LAYOUT_LABEL_DEFAULTS.text, lock: spec.locks.text }}
+          background={{ label: 'Фон метки', hint: LAYOUT_LABEL_DEFAULTS.background, lock: kind.locks.background }}
+          text={{ label: 'Текст метки', hint: LAYOUT_LABEL_DEFAULTS.text, lock: kind.locks.text }}
           redraw={redraw}
         />
-        <ClubActivitySeparatorWidget statusState={statusState} control={spec.locks.background} />
+        <ClubActivitySeparatorWidget statusState={statusState} control={kind.locks.background} />
         {link ? (
           <>
             <ZMRTextFormField
@@ -113,14 +113,14 @@ export function ActivityLayoutStep({ spec, viewModel, statusState, wizard, redra
         <ZMRCheckboxListTile
           title={ACTIVITY_TYPE_CHECKBOX_TEXT}
           value={layout.showActivityTypeLabel}
-          enabled={!locked(spec.locks.checkboxes)}
+          enabled={!locked(kind.locks.checkboxes)}
           onChange={(value) => {
             layout.showActivityTypeLabel = value;
             redraw();
           }}
         />
-        <ClubActivitySeparatorWidget statusState={statusState} control={spec.locks.background} />
-        <ClubLogoAndAdvert layout={layout} locked={locked(spec.locks.checkboxes)} redraw={redraw} />
+        <ClubActivitySeparatorWidget statusState={statusState} control={kind.locks.background} />
+        <ClubLogoAndAdvert layout={layout} locked={locked(kind.locks.checkboxes)} redraw={redraw} />
       </div>
     </div>
   );

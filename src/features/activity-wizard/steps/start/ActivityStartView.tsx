@@ -1,9 +1,9 @@
 // Step 8: the screen that announces the activity's start.
 import type { ActivityStepProps } from '../../screen/ActivityCreateView';
-import { ActivityLayoutStep, type LayoutStepSpec } from '../layout/ActivityLayoutStep';
+import { ActivityLayoutStep, type LayoutStepKind } from '../layout/ActivityLayoutStep';
 import { validateStartSlogan } from './startStepRules';
 
-export const START_STEP: LayoutStepSpec = {
+export const START_STEP: LayoutStepKind = {
   layoutOf: (vm) => vm.startLayout,
   slogan: { label: 'Лозунг старта активности', hint: 'Введите лозунг старта активности', validate: validateStartSlogan },
   locks: {
@@ -16,5 +16,5 @@ export const START_STEP: LayoutStepSpec = {
 };
 
 export function ActivityStartView(props: ActivityStepProps): React.JSX.Element {
-  return <ActivityLayoutStep {...props} spec={START_STEP} />;
+  return <ActivityLayoutStep {...props} kind={START_STEP} />;
 }
