@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState, type Key, type ReactNode, type Ref } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type Key, type ReactNode, type Ref } from 'react';
 import { IonContent } from '../ionic/IonContent';
 import { IonRefresher } from '../ionic/IonRefresher';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
@@ -51,9 +51,10 @@ const components = {
 
 /**
  * A lazily built, always pullable list that fills the page: use it in place of the page's IonContent
- * (after the app bar). Long lists stay smooth: only the rows on screen exist.
+ * (after the app bar). Long lists stay smooth: only the rows on screen exist. The list draws again only when
+ * one of its props changes: a page that renders often passes stable callbacks, header and footer.
  */
-export function ZMRRefreshListView({
+export const ZMRRefreshListView = memo(function ZMRRefreshListView({
   onRefresh,
   itemCount,
   itemBuilder,
@@ -71,6 +72,12 @@ export function ZMRRefreshListView({
 }: ZMRRefreshListViewProps): React.JSX.Element {
   const onScrollRef = useRef(onScroll);
   onScrollRef.current = onScroll;
+  const onRefreshRef = useRef(onRefresh);
+  onRefreshRef.current = onRefresh;
+  const onEndRef = useRef(onEndReached);
+  onEndRef.current = onEndReached;
+  const keyRef = useRef(computeItemKey);
+  keyRef.current = computeItemKey;
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const listensToScroll = onScroll !== undefined;
   useEffect(() => {
@@ -79,14 +86,24 @@ export function ZMRRefreshListView({
     scroller.addEventListener('scroll', handler, { passive: true });
     return () => scroller.removeEventListener('scroll', handler);
   }, [scroller, listensToScroll]);
+  // Everything handed to the list keeps its identity across the page's renders: a new scroller callback makes the
+  // list rebind its scroll listener and measure its scroller again (a forced layout), a new item renderer or
+  // context builds every row on screen again.
+  const scrollerRef = useCallback((el: HTMLElement | Window | null) => setScroller(el instanceof HTMLElement ? el : null), []);
+  const itemContent = useCallback((index: number) => <ListRow index={index} builder={itemBuilder} />, [itemBuilder]);
+  const hasKeys = computeItemKey !== undefined;
+  const endReached = useCallback(() => onEndRef.current?.(), []);
+  const itemKey = useCallback((index: number) => keyRef.current?.(index) ?? index, []);
+  const context = useMemo<ListContext>(() => ({ header, footer }), [header, footer]);
+  const onIonRefresh = useCallback((e: CustomEvent<{ complete: () => void }>) => {
+    const detail = e.detail;
+    void pullToRefresh(() => onRefreshRef.current(), () => detail.complete());
+  }, []);
   return (
     <IonContent scrollY={false} className={`zmr-refresh-list${className ? ` ${className}` : ''}`}>
       <IonRefresher
         slot="fixed"
-        onIonRefresh={(e) => {
-          const detail = e.detail;
-          void pullToRefresh(onRefresh, () => detail.complete());
-        }}
+        onIonRefresh={onIonRefresh}
       >
         <div className="zmr-refresher-indicator">
           <ZMRProgressIndicator strokeWidth={2.5} size={30} label="Обновление" />
@@ -94,20 +111,20 @@ export function ZMRRefreshListView({
       </IonRefresher>
       <Virtuoso
         ref={listRef}
-        scrollerRef={(el) => setScroller(el instanceof HTMLElement ? el : null)}
+        scrollerRef={scrollerRef}
         className="ion-content-scroll-host zmr-refresh-list-scroller"
         totalCount={itemCount}
         initialItemCount={Math.min(initialItemCount, itemCount)}
-        itemContent={(index) => <ListRow index={index} builder={itemBuilder} />}
+        itemContent={itemContent}
         // Virtuoso takes an explicit undefined as a missing function
-        {...(computeItemKey ? { computeItemKey: (index: number) => computeItemKey(index) } : null)}
-        {...(onEndReached ? { endReached: () => onEndReached() } : null)}
+        {...(hasKeys ? { computeItemKey: itemKey } : null)}
+        {...(onEndReached ? { endReached } : null)}
         {...(fixedItemHeight ? { fixedItemHeight } : null)}
         {...(defaultItemHeight ? { defaultItemHeight } : null)}
         increaseViewportBy={overscanPx}
-        context={{ header, footer }}
+        context={context}
         components={components}
       />
     </IonContent>
   );
-}
+});

@@ -1,6 +1,6 @@
 // The client picker: the club's clients page by page with a name search; ticked clients show as chips and
 // are counted under the title. It closes with the chosen clients, or with nothing.
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { StreamViewWithListener } from '../../../core/bloc/StreamViewWithListener';
 import { useBlocState, useCreateBloc } from '../../../core/bloc/useBloc';
 import { useZMRNavigator, useZMRRoute } from '../../../core/navigation/useZMRRoute';
@@ -81,10 +81,13 @@ export function ClubActivitySelectClientsScreen({ initialClients, loader }: Club
     [bloc],
   );
 
-  const onRemoveChip = (id: number) => {
-    bloc.removeSelectedClient({ id });
-    setChips([...bloc.selectedClients]);
-  };
+  const onRemoveChip = useCallback(
+    (id: number) => {
+      bloc.removeSelectedClient({ id });
+      setChips([...bloc.selectedClients]);
+    },
+    [bloc],
+  );
 
   // A pull spins until the load it started has ended (then 2 s more); a second report of the same pull joins it.
   const pendingPull = useRef<Promise<void> | undefined>(undefined);
@@ -128,6 +131,15 @@ export function ClubActivitySelectClientsScreen({ initialClients, loader }: Club
     },
     [rows, onRowChanged],
   );
+  const rowKey = useCallback((i: number) => rows[i]?.client.id ?? `row-${i}`, [rows]);
+  // The list's header and footer keep their identity while the loads come and go, so the list does not
+  // redraw them (and the rows) on every change of the loading state.
+  const searchBar = useMemo(
+    () => <ZMRSearchBar hint={SEARCH_HINT} initialText={bloc.searchText} onChange={(text) => bloc.add(new ClubActivitySelectClientSearchClientAction(text))} />,
+    [bloc],
+  );
+  const allLoaded = bloc.isAllLoaded;
+  const listFooter = useMemo(() => (allLoaded ? <div className="sc-list-end" /> : <ZMRLoadNextPageWidget height={160} />), [allLoaded]);
 
   const overlay = state instanceof ClubActivitySelectClientLoadingState && state.loading && state.showLoader;
   return (
@@ -150,11 +162,11 @@ export function ClubActivitySelectClientsScreen({ initialClients, loader }: Club
                     onRefresh={onRefresh}
                     itemCount={rows.length}
                     itemBuilder={itemBuilder}
-                    computeItemKey={(i) => rows[i]?.client.id ?? `row-${i}`}
+                    computeItemKey={rowKey}
                     fixedItemHeight={64}
                     onScroll={onScroll}
-                    header={<ZMRSearchBar hint={SEARCH_HINT} initialText={bloc.searchText} onChange={(text) => bloc.add(new ClubActivitySelectClientSearchClientAction(text))} />}
-                    footer={bloc.isAllLoaded ? <div className="sc-list-end" /> : <ZMRLoadNextPageWidget height={160} />}
+                    header={searchBar}
+                    footer={listFooter}
                   />
                 </div>
               )}
