@@ -8,12 +8,16 @@ import { dayNumber } from './calendarDays';
 import type { DayRange } from './monthGridLayout';
 import { afterNextFrame, readInSlices, yieldToScreen } from './readInSlices';
 
-const DAY_PREFIX = /^(\d{4})-(\d{2})-(\d{2})/;
+const DAY_DIGITS = [0, 1, 2, 3, 5, 6, 8, 9];
+const isDigit = (code: number) => code >= 48 && code <= 57;
+const twoDigits = (text: string, at: number) => (text.charCodeAt(at) - 48) * 10 + text.charCodeAt(at + 1) - 48;
 
-/** The local day a server date-time text names, read off its date part; none for a text of another form. */
-function dayOfText(text: unknown): number | undefined {
-  const m = typeof text === 'string' ? DAY_PREFIX.exec(text) : null;
-  return m ? Math.round(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])) / 86_400_000) : undefined;
+/** The local day a server date-time text names, read off its "yyyy-MM-dd" start; none for a text of another form. */
+export function dayOfText(text: unknown): number | undefined {
+  if (typeof text !== 'string' || text.length < 10 || text.charCodeAt(4) !== 45 || text.charCodeAt(7) !== 45) return undefined;
+  for (const at of DAY_DIGITS) if (!isDigit(text.charCodeAt(at))) return undefined;
+  const year = twoDigits(text, 0) * 100 + twoDigits(text, 2);
+  return Math.round(Date.UTC(year, twoDigits(text, 5) - 1, twoDigits(text, 8)) / 86_400_000);
 }
 
 /** Days from the first to the last, an end before the begin keeping the begin's day (as the bars do). */
