@@ -38,6 +38,15 @@ describe('readCalendarReply', () => {
     expect((failure as ZMRError).errorCode).toBe('err_unknown');
   });
 
+  it('fails the reply when an entry on screen breaks a rule the grid does not draw, after the month is given', async () => {
+    const reply = await readCalendarReply(
+      [entry('Май', '2024-05-10T10:00:00', '2024-05-12T22:00:00', { dates: datesJson({ startDate: '2024-05-10T10:00:00', endDate: '2024-05-12T22:00:00', statusRanges: [{ status: 'pending' }] }) })],
+      may,
+    );
+    expect(reply.list.map((e) => e.displayName)).toEqual(['Май']);
+    await expect(reply.checked).rejects.toBeInstanceOf(ZMRError);
+  });
+
   it('reads an entry whose dates cannot be judged as text with the shown ones, and fails there', async () => {
     const failure = await readCalendarReply([entry('Май', '2024-05-10T10:00:00', '2024-05-12T22:00:00'), entry('Без даты', '10.05.2024', '2024-05-12T22:00:00')], may).catch(
       (e: unknown) => e,

@@ -37,20 +37,19 @@ function mayTouch(element: unknown, days: DayRange): boolean {
 
 /**
  * Reads a month's reply (some five months of a busy club, well over a thousand entries) in slices that leave
- * the screen free for swipes and frames. The entries of the days on screen come first; the others are read
- * after them, in later tasks, only to hold the reply to its rules: `checked` fails if one of them breaks them.
+ * the screen free for swipes and frames. Of the entries of the days on screen only what the grid draws is read
+ * first; then every entry is read in full, in later tasks, to hold the reply to its rules: `checked` fails if
+ * one of them breaks them.
  */
 export async function readCalendarReply(list: readonly unknown[], shownDays: DayRange, cancelToken?: CancelToken): Promise<ClubActivityCalendarReply> {
   await yieldToScreen();
-  const first: unknown[] = [];
-  const later: unknown[] = [];
-  for (const element of list) (mayTouch(element, shownDays) ? first : later).push(element);
-  const shown = (await readInSlices(first, ScheduledActivityShortResponse.fromJson, { cancelToken, pauseFirst: false })).filter((e) =>
+  const first = list.filter((element) => mayTouch(element, shownDays));
+  const shown = (await readInSlices(first, ScheduledActivityShortResponse.drawnPartFromJson, { cancelToken, pauseFirst: false })).filter((e) =>
     touches(dayNumber(e.dates.startDate), dayNumber(e.dates.endDate), shownDays),
   );
   // The rest waits for the frame that draws the month, so none of its slices comes before that frame.
   const checked = afterNextFrame()
-    .then(() => readInSlices(later, ScheduledActivityShortResponse.fromJson, { cancelToken, pauseFirst: false }))
+    .then(() => readInSlices(list, ScheduledActivityShortResponse.fromJson, { cancelToken, pauseFirst: false }))
     .then(() => undefined);
   // Whoever is still interested awaits it; a load that was replaced in the meantime is not.
   checked.catch(() => undefined);
