@@ -80,17 +80,29 @@ function isLeapYear(y: number): boolean {
 // A reply repeats the same date-times many times (the ends of one status range are the starts of the next), and
 // making a local date is the costly part. What one task has read it reads again for free; the memo is dropped
 // when the task ends, so a change of the phone's time zone is never read through an old value.
-const parsedInThisTask = new Map<string, number>();
+// Keyed by pattern, then by the text itself: a text from a reply is looked up without building a new key string.
+const parsedInThisTask = new Map<string, Map<string, number>>();
+let rememberedInThisTask = 0;
 let forgetScheduled = false;
 
-function rememberForThisTask(key: string, time: number): void {
-  if (parsedInThisTask.size >= 20_000) parsedInThisTask.clear();
-  parsedInThisTask.set(key, time);
+function rememberForThisTask(pattern: string, text: string, time: number): void {
+  if (rememberedInThisTask >= 20_000) {
+    parsedInThisTask.clear();
+    rememberedInThisTask = 0;
+  }
+  let texts = parsedInThisTask.get(pattern);
+  if (!texts) {
+    texts = new Map();
+    parsedInThisTask.set(pattern, texts);
+  }
+  texts.set(text, time);
+  rememberedInThisTask++;
   if (!forgetScheduled) {
     forgetScheduled = true;
     setTimeout(() => {
       forgetScheduled = false;
       parsedInThisTask.clear();
+      rememberedInThisTask = 0;
     }, 0);
   }
 }
@@ -101,13 +113,12 @@ export const DateTimeUtil = {
    * characters after the last field are ignored. Throws DateFormatError when the text does not fit.
    */
   parse(text: string, pattern: string): Date {
-    const key = `${pattern}\u0000${text}`;
-    const known = parsedInThisTask.get(key);
+    const known = parsedInThisTask.get(pattern)?.get(text);
     if (known !== undefined) return new Date(known);
     const f = readFields(text, pattern);
     const date = new Date(f.year, f.month - 1, f.day, f.hour, f.minute, f.second, f.millisecond);
     if (f.year < 100) date.setFullYear(f.year, f.month - 1, f.day);
-    rememberForThisTask(key, date.getTime());
+    rememberForThisTask(pattern, text, date.getTime());
     return date;
   },
 

@@ -2,7 +2,7 @@ import { Bloc } from '../../../core/bloc/Bloc';
 import { CancelToken } from '../../../core/network/NetworkRequest';
 import { DEFAULT_ERROR_MESSAGE, ZMRError } from '../../../core/network/ZMRError';
 import { DateTimeUtil } from '../../../core/utils/DateTimeUtil';
-import type { ScheduledActivityShortResponse } from '../model/ScheduledActivityResponses';
+import type { ScheduledActivityDrawnPart } from '../model/ScheduledActivityResponses';
 import { calendarWindow } from './calendarDays';
 import { ClubActivityCalendarController } from './ClubActivityCalendarController';
 import { ClubActivityCalendarEvent } from './ClubActivityCalendarEvent';
@@ -16,7 +16,7 @@ import {
 /** A schedule reply as the calendar draws it. */
 export interface ClubActivityCalendarReply {
   /** What to draw, in reply order: every entry, or, with `checked`, those of the days asked for. */
-  readonly list: readonly ScheduledActivityShortResponse[];
+  readonly list: readonly ScheduledActivityDrawnPart[];
   /** Settles once the rest of the reply is read: it fails, as the whole reply does, when an entry breaks its rules. */
   readonly checked?: Promise<void>;
 }

@@ -1,5 +1,5 @@
 import { targetResultColor } from '../activityLook';
-import type { ScheduledActivityShortResponse } from '../model/ScheduledActivityResponses';
+import type { ScheduledActivityDrawnPart } from '../model/ScheduledActivityResponses';
 import { dayNumber } from './calendarDays';
 
 /** One occurrence as the month grid draws it: a bar over the days from its begin to its end. */
@@ -22,7 +22,7 @@ export class ClubActivityCalendarEvent {
   }
 
   /** The award's colour at 30 %. */
-  static fromEntry(entry: ScheduledActivityShortResponse): ClubActivityCalendarEvent {
+  static fromEntry(entry: ScheduledActivityDrawnPart): ClubActivityCalendarEvent {
     return new ClubActivityCalendarEvent(entry.displayName, entry.dates.startDate, entry.dates.endDate, targetResultColor(entry.targetResult, 0.3), entry.isEmergency);
   }
 }

@@ -8,12 +8,16 @@ import { dayNumber } from './calendarDays';
 import type { DayRange } from './monthGridLayout';
 import { afterNextFrame, readInSlices, yieldToScreen } from './readInSlices';
 
-const DAY_PREFIX = /^(\d{4})-(\d{2})-(\d{2})/;
+const DAY_DIGITS = [0, 1, 2, 3, 5, 6, 8, 9];
+const isDigit = (code: number) => code >= 48 && code <= 57;
+const twoDigits = (text: string, at: number) => (text.charCodeAt(at) - 48) * 10 + text.charCodeAt(at + 1) - 48;
 
-/** The local day a server date-time text names, read off its date part; none for a text of another form. */
-function dayOfText(text: unknown): number | undefined {
-  const m = typeof text === 'string' ? DAY_PREFIX.exec(text) : null;
-  return m ? Math.round(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])) / 86_400_000) : undefined;
+/** The local day a server date-time text names, read off its "yyyy-MM-dd" start; none for a text of another form. */
+export function dayOfText(text: unknown): number | undefined {
+  if (typeof text !== 'string' || text.length < 10 || text.charCodeAt(4) !== 45 || text.charCodeAt(7) !== 45) return undefined;
+  for (const at of DAY_DIGITS) if (!isDigit(text.charCodeAt(at))) return undefined;
+  const year = twoDigits(text, 0) * 100 + twoDigits(text, 2);
+  return Math.round(Date.UTC(year, twoDigits(text, 5) - 1, twoDigits(text, 8)) / 86_400_000);
 }
 
 /** Days from the first to the last, an end before the begin keeping the begin's day (as the bars do). */
@@ -33,20 +37,19 @@ function mayTouch(element: unknown, days: DayRange): boolean {
 
 /**
  * Reads a month's reply (some five months of a busy club, well over a thousand entries) in slices that leave
- * the screen free for swipes and frames. The entries of the days on screen come first; the others are read
- * after them, in later tasks, only to hold the reply to its rules: `checked` fails if one of them breaks them.
+ * the screen free for swipes and frames. Of the entries of the days on screen only what the grid draws is read
+ * first; then every entry is read in full, in later tasks, to hold the reply to its rules: `checked` fails if
+ * one of them breaks them.
  */
 export async function readCalendarReply(list: readonly unknown[], shownDays: DayRange, cancelToken?: CancelToken): Promise<ClubActivityCalendarReply> {
   await yieldToScreen();
-  const first: unknown[] = [];
-  const later: unknown[] = [];
-  for (const element of list) (mayTouch(element, shownDays) ? first : later).push(element);
-  const shown = (await readInSlices(first, ScheduledActivityShortResponse.fromJson, { cancelToken, pauseFirst: false })).filter((e) =>
+  const first = list.filter((element) => mayTouch(element, shownDays));
+  const shown = (await readInSlices(first, ScheduledActivityShortResponse.drawnPartFromJson, { cancelToken, pauseFirst: false })).filter((e) =>
     touches(dayNumber(e.dates.startDate), dayNumber(e.dates.endDate), shownDays),
   );
   // The rest waits for the frame that draws the month, so none of its slices comes before that frame.
   const checked = afterNextFrame()
-    .then(() => readInSlices(later, ScheduledActivityShortResponse.fromJson, { cancelToken, pauseFirst: false }))
+    .then(() => readInSlices(list, ScheduledActivityShortResponse.fromJson, { cancelToken, pauseFirst: false }))
     .then(() => undefined);
   // Whoever is still interested awaits it; a load that was replaced in the meantime is not.
   checked.catch(() => undefined);

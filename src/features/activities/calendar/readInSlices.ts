@@ -19,8 +19,9 @@ export function yieldToScreen(): Promise<void> {
 }
 
 /**
- * Comes back once the browser has drawn the next frame (or after 100 ms when no frame comes, as in a page
- * not on screen): work started then never delays what that frame shows.
+ * Comes back once the browser has drawn the frame after the next one (or after 100 ms when no frame comes, as
+ * in a page not on screen). The next frame may come before the screen has rendered what it was just given, so
+ * work started here never delays the frame that shows it.
  */
 export function afterNextFrame(): Promise<void> {
   return new Promise((resolve) => {
@@ -30,10 +31,12 @@ export function afterNextFrame(): Promise<void> {
     }
     const fallback = setTimeout(resolve, 100);
     requestAnimationFrame(() =>
-      setTimeout(() => {
-        clearTimeout(fallback);
-        resolve();
-      }, 0),
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          clearTimeout(fallback);
+          resolve();
+        }, 0),
+      ),
     );
   });
 }

@@ -3,11 +3,37 @@ import { datesJson, extendedEntryJson, shortEntryJson, statusRangeJson, without 
 import {
   ScheduledActivityExtendedListResponse,
   ScheduledActivityShortListResponse,
+  ScheduledActivityShortResponse,
   ScheduledDate,
   StatusRange,
 } from './ScheduledActivityResponses';
 
 describe('calendar reply', () => {
+  test('the drawn part of an entry is what the full reader gives for those keys', () => {
+    for (const json of [shortEntryJson(), shortEntryJson({ displayName: 'Второе', targetResult: 'strengthResult', isEmergency: true })]) {
+      const full = ScheduledActivityShortResponse.fromJson(json);
+      expect(ScheduledActivityShortResponse.drawnPartFromJson(json)).toEqual({
+        displayName: full.displayName,
+        targetResult: full.targetResult,
+        dates: { startDate: full.dates.startDate, endDate: full.dates.endDate },
+        isEmergency: full.isEmergency,
+      });
+    }
+  });
+
+  test.each<[string, unknown]>([
+    ['no name', without(shortEntryJson(), 'displayName')],
+    ['no dates', without(shortEntryJson(), 'dates')],
+    ['an award of a number', shortEntryJson({ targetResult: 3 })],
+    ['an emergency as text', shortEntryJson({ isEmergency: 'true' })],
+    ['a begin of another form', shortEntryJson({ dates: datesJson({ startDate: '10.05.2024' }) })],
+    ['no end', shortEntryJson({ dates: without(datesJson(), 'endDate') })],
+    ['not an object', 'x'],
+  ])('the drawn part refuses an entry with %s, as the full reader does', (_, json) => {
+    expect(() => ScheduledActivityShortResponse.drawnPartFromJson(json)).toThrow();
+    expect(() => ScheduledActivityShortResponse.fromJson(json)).toThrow();
+  });
+
   test('keeps name, award, dates and emergency of each object, in order, and skips what is not an object', () => {
     const reply = ScheduledActivityShortListResponse.fromJson([null, 5, shortEntryJson(), 'x', shortEntryJson({ displayName: 'Второе', targetResult: 'strengthResult', isEmergency: true })]);
     expect(reply.list.map((e) => [e.displayName, e.targetResult, e.isEmergency])).toEqual([

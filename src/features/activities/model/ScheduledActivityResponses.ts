@@ -64,8 +64,16 @@ export class ScheduledDate {
   }
 }
 
+/** What the month grid draws of a calendar entry. */
+export interface ScheduledActivityDrawnPart {
+  readonly displayName: string;
+  readonly targetResult: CompetitionTargetResultType;
+  readonly dates: Pick<ScheduledDate, 'startDate' | 'endDate'>;
+  readonly isEmergency: boolean;
+}
+
 /** One occurrence in the calendar. */
-export class ScheduledActivityShortResponse {
+export class ScheduledActivityShortResponse implements ScheduledActivityDrawnPart {
   constructor(
     readonly displayName: string,
     readonly targetResult: CompetitionTargetResultType,
@@ -86,6 +94,21 @@ export class ScheduledActivityShortResponse {
     const targetResult = field.text(j, 'targetResult');
     const isEmergency = field.bool(j, 'isEmergency');
     return new ScheduledActivityShortResponse(displayName, CompetitionTargetResultTypeParser.fromWire(targetResult), ScheduledDate.fromJson(dates), isEmergency);
+  }
+
+  /**
+   * Only the keys the grid draws, each by the rules of `fromJson`: two dates instead of every status range's.
+   * Whoever draws from it must still read the entry with `fromJson` before taking the reply as good.
+   */
+  static drawnPartFromJson(json: unknown): ScheduledActivityDrawnPart {
+    const j = field.object(json, 'calendar entry');
+    const displayName = field.text(j, 'displayName');
+    const dates = field.objectAt(j, 'dates');
+    const targetResult = field.text(j, 'targetResult');
+    const isEmergency = field.bool(j, 'isEmergency');
+    const startDate = readServerDateTime(field.text(dates, 'startDate'));
+    const endDate = readServerDateTime(field.text(dates, 'endDate'));
+    return { displayName, targetResult: CompetitionTargetResultTypeParser.fromWire(targetResult), dates: { startDate, endDate }, isEmergency };
   }
 }
 
