@@ -5,7 +5,7 @@
 // frame in which that month's grid shows its bars with the busy cover gone; and the longest task while
 // swiping. A month that never comes is a failure.
 /* global window */
-import { median, openPhone, startRealRoad, withTimeout as timed } from './support.mjs';
+import { median, openPhone, LONG_TASK_PROBE, startRealRoad, withTimeout as timed } from './support.mjs';
 
 const CPU_SLOWDOWN = 4;
 const PER_MONTH = 300;
@@ -17,12 +17,7 @@ const WAIT_MS = 30_000;
 // Notes the first frame in which the grid shows `month` ("2027-01") with bars and no busy cover, once the reply
 // to the request for `startDate` has come.
 const PROBE = `
-window.__longTasks = [];
-try {
-  new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__longTasks.push({ start: e.startTime, duration: e.duration }); })
-    .observe({ type: 'longtask', buffered: true });
-} catch (e) { window.__longTasks = null; }
-window.__watchMonth = (month, startDate) => new Promise((resolve) => {
+${LONG_TASK_PROBE}window.__watchMonth = (month, startDate) => new Promise((resolve) => {
   const replies = () => performance.getEntriesByType('resource')
     .filter((e) => e.name.includes('/v2/club/competitions?') && e.name.includes('startDate=' + startDate) && e.responseEnd > 0);
   const tick = () => {

@@ -6,7 +6,7 @@
 // tasks over 50 ms, the time the whole scroll took and the clients drawn on the way. A picker that never shows
 // the last client is a failure.
 /* global window */
-import { launchChromium, median, openPhone, startRealRoad, withTimeout as timed } from './support.mjs';
+import { launchChromium, median, openPhone, LONG_TASK_PROBE, startRealRoad, withTimeout as timed } from './support.mjs';
 
 const CPU_SLOWDOWN = 4;
 const CLIENTS = 500;
@@ -17,12 +17,7 @@ const STEP_PX = 120;
 const WAIT_MS = 60_000;
 
 const PROBE = `
-window.__longTasks = [];
-try {
-  new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__longTasks.push({ start: e.startTime, duration: e.duration }); })
-    .observe({ type: 'longtask', buffered: true });
-} catch (e) { window.__longTasks = null; }
-window.__scrollThrough = (step, want) => new Promise((resolve) => {
+${LONG_TASK_PROBE}window.__scrollThrough = (step, want) => new Promise((resolve) => {
   const page = document.querySelector('[data-route="ClubActivitySelectClientsScreen"]');
   const list = page && page.querySelector('.zmr-refresh-list-scroller');
   if (!list) { resolve({ error: 'no client list on screen' }); return; }

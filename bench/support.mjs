@@ -221,6 +221,16 @@ export async function openPhone(browser, standIn, { probe, cpuSlowdown }) {
   }
 }
 
+/** Probe text that records every long task in `window.__longTasks` ({ start, duration }), or null where the
+ * browser cannot observe them. */
+export const LONG_TASK_PROBE = `
+window.__longTasks = [];
+try {
+  new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__longTasks.push({ start: e.startTime, duration: e.duration }); })
+    .observe({ type: 'longtask', buffered: true });
+} catch (e) { window.__longTasks = null; }
+`;
+
 export function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);

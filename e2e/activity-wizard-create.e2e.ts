@@ -2,7 +2,7 @@ import { expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { DateTimeUtil } from '../src/core/utils/DateTimeUtil';
 import { setupE2E } from './support';
-import { busyGone, calendar, dayPage, expectStep, inDays, next, openDay, pickDate, step, subtitle, toast, wizard, openCalendar as openCalendarOf } from './wizardSupport';
+import { busyGone, dayPage, newActivityWizard, expectStep, inDays, next, openDay, pickDate, step, subtitle, toast, openCalendar as openCalendarOf } from './wizardSupport';
 
 const e2e = setupE2E();
 
@@ -24,11 +24,7 @@ async function scrollToEnd(page: Page) {
 
 test('a new activity from a template through every step, with chosen clients, is published and found in the calendar', async () => {
   const page = await openCalendarOf(e2e());
-  await calendar(page).getByRole('button', { name: 'Создать активность' }).click();
-  await page.getByText('Выбрать готовую активность').click();
-  const w = wizard(page);
-  await w.getByTestId('aw-screen').waitFor();
-  await busyGone(w);
+  const w = await newActivityWizard(page, 'Выбрать готовую активность');
   await w.getByTestId('aw-template-tile').first().click();
 
   // Step 1: the name is checked at both ends.
@@ -139,11 +135,7 @@ test('a new activity from a template through every step, with chosen clients, is
 
 /** A new activity from the first template, with dates, up to its participants step. */
 async function newActivityAtParticipants(page: Page): Promise<Locator> {
-  await calendar(page).getByRole('button', { name: 'Создать активность' }).click();
-  await page.getByText('Выбрать готовую активность').click();
-  const w = wizard(page);
-  await w.getByTestId('aw-screen').waitFor();
-  await busyGone(w);
+  const w = await newActivityWizard(page, 'Выбрать готовую активность');
   await w.getByTestId('aw-template-tile').first().click();
   await expectStep(w, 1);
   await next(w).click();

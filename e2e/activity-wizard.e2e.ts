@@ -2,7 +2,7 @@ import { expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { DateTimeUtil } from '../src/core/utils/DateTimeUtil';
 import { setupE2E } from './support';
-import { back, busyGone, calendar, details, expectStep, fromDetailsSheet, next, openCalendar as openCalendarOf, subtitle, title, wizard } from './wizardSupport';
+import { back, busyGone, newActivityWizard, calendar, details, expectStep, fromDetailsSheet, next, openCalendar as openCalendarOf, subtitle, title, wizard } from './wizardSupport';
 
 const e2e = setupE2E();
 
@@ -42,11 +42,7 @@ async function openMarathonDetails(page: Page) {
 // steps' own browser test (activity-wizard-steps.e2e.ts).
 test('a new activity from the calendar\'s "+": step 1 without back, and the close question', async () => {
   const page = await openCalendarOf(e2e());
-  await calendar(page).getByRole('button', { name: 'Создать активность' }).click();
-  await page.getByText('Создать свою').click();
-  const w = wizard(page);
-  await w.getByTestId('aw-screen').waitFor();
-  await busyGone(w);
+  const w = await newActivityWizard(page);
   expect(await title(w).textContent()).toBe('Создание активности');
   await expectStep(w, 1);
   expect(await back(w).count()).toBe(0);
