@@ -3,7 +3,8 @@
 // at 4x CPU, for a club with 300 activities in every month (each reply holds about five months: the
 // shown one and 62 days on each side). Figures: per month, the time from the schedule reply's last byte to the
 // frame in which that month's grid shows its bars with the busy cover gone; and the longest task while
-// swiping. A month that never comes is a failure.
+// swiping. A month that never comes is a failure. The CPU slow-down reaches the page's main thread only, so the
+// time a worker spends between the reply and the drawn frame is counted as it would be on that slower phone.
 /* global window */
 import { median, openPhone, LONG_TASK_PROBE, startRealRoad, withTimeout as timed } from './support.mjs';
 
@@ -25,6 +26,7 @@ ${LONG_TASK_PROBE}window.__watchMonth = (month, startDate) => new Promise((resol
     const grid = tab && tab.querySelector('[data-testid="calendar-grid"][data-month="' + month + '"]');
     const done = replies();
     if (grid && Number(grid.dataset.bars) > 0 && !tab.querySelector('[data-testid="zmr-modal-progress"]') && done.length > 0) {
+      performance.mark('calendar-drawn ' + month);
       resolve({ at: performance.now(), reply: done[done.length - 1].responseEnd, bars: Number(grid.dataset.bars), nodes: document.getElementsByTagName('*').length });
       return;
     }
@@ -67,6 +69,7 @@ async function oneRun(browser, standIn, url, cpuSlowdown = CPU_SLOWDOWN) {
     await page.waitForTimeout(300);
 
     const swipingFrom = await page.evaluate(() => performance.now());
+    const trace = await startTrace(cdp);
     const months = [];
     for (let k = 1; k < MONTHS_SHOWN; k++) {
       const shown = new Date(now.getFullYear(), now.getMonth() + k, 1);
@@ -76,11 +79,62 @@ async function oneRun(browser, standIn, url, cpuSlowdown = CPU_SLOWDOWN) {
       months.push({ month: monthKey(shown), replyToDrawn: r.at - r.reply, bars: r.bars, nodes: r.nodes });
       await page.waitForTimeout(250);
     }
+    const events = await trace.stop();
+    for (const m of months) {
+      m.workerMs = workerBusyBeforeDrawn(events, `calendar-drawn ${m.month}`, m.replyToDrawn);
+      m.replyToDrawn += (cpuSlowdown - 1) * m.workerMs;
+    }
     const tasks = await page.evaluate((from) => (window.__longTasks ? window.__longTasks.filter((t) => t.start >= from) : null), swipingFrom);
     return { months, longest: tasks ? Math.max(0, ...tasks.map((t) => t.duration)) : NaN, over: tasks ? tasks.filter((t) => t.duration > LONG_TASK_MS).length : NaN };
   } finally {
     await context.close();
   }
+}
+
+/** Records the browser's timeline (main thread, workers, network, marks) until `stop`. */
+async function startTrace(cdp) {
+  const events = [];
+  const collect = (d) => events.push(...d.value);
+  cdp.on('Tracing.dataCollected', collect);
+  await cdp.send('Tracing.start', { categories: 'toplevel,blink.user_timing', transferMode: 'ReportEvents' });
+  return {
+    async stop() {
+      const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+      await cdp.send('Tracing.end');
+      await complete;
+      cdp.off('Tracing.dataCollected', collect);
+      return events;
+    },
+  };
+}
+
+/**
+ * How long the page's workers were busy in the `replyToDrawnMs` before the mark of the drawn month (0 without
+ * workers). The mark puts the page's clock on the trace's.
+ */
+function workerBusyBeforeDrawn(events, markName, replyToDrawnMs) {
+  const drawn = events.find((e) => e.name === markName);
+  if (!drawn) throw new Error(`the timeline lacks the mark ${markName}`);
+  const finished = { ts: drawn.ts - replyToDrawnMs * 1000 };
+  const names = new Map();
+  for (const e of events) if (e.name === 'thread_name') names.set(`${e.pid}:${e.tid}`, e.args.name);
+  const isWorker = (e) => /^DedicatedWorker/.test(names.get(`${e.pid}:${e.tid}`) ?? '');
+  // Top-level slices only: a nested one is already inside its parent's time.
+  const byThread = new Map();
+  for (const e of events) if (e.ph === 'X' && isWorker(e)) byThread.set(`${e.pid}:${e.tid}`, [...(byThread.get(`${e.pid}:${e.tid}`) ?? []), e]);
+  let busy = 0;
+  for (const slices of byThread.values()) {
+    slices.sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+    let end = -Infinity;
+    for (const e of slices) {
+      if (e.ts + e.dur <= end) continue;
+      const from = Math.max(e.ts, end, finished.ts);
+      const to = Math.min(e.ts + e.dur, drawn.ts);
+      if (to > from) busy += to - from;
+      end = Math.max(end, e.ts + e.dur);
+    }
+  }
+  return busy / 1000;
 }
 
 const f = (v) => (Number.isFinite(v) ? `${v.toFixed(0)} ms` : 'n/a');
@@ -120,13 +174,14 @@ export async function run({ reuse = false, runs = 9 } = {}) {
   }
   console.log(`activities calendar through the real road (HTTP to the stand-in, interceptors, request log, parsers), ${PER_MONTH} activities a month, ${CPU_SLOWDOWN}x CPU, 390x844`);
   console.log(`  each month's reply: ${entriesPerReply} entries (the month and 62 days on each side)`);
-  console.log('  month   | reply to drawn month (median of runs, worst) | bars drawn, elements');
+  console.log('  month   | reply to drawn month (median of runs, worst) | bars drawn, elements | of it in a worker (x4)');
   const perMonth = new Map();
   for (const r of results) for (const m of r.months) perMonth.set(m.month, [...(perMonth.get(m.month) ?? []), m]);
   for (const [month, ms] of perMonth) {
     const times = ms.map((m) => m.replyToDrawn);
     const last = ms[ms.length - 1];
-    console.log(`  ${month} | ${`${f(median(times))}, ${f(Math.max(...times))}`.padStart(44)} | ${last.bars}, ${last.nodes}  (${ms.length} runs)`);
+    const worker = median(ms.map((m) => m.workerMs * CPU_SLOWDOWN));
+    console.log(`  ${month} | ${`${f(median(times))}, ${f(Math.max(...times))}`.padStart(44)} | ${`${last.bars}, ${last.nodes}`.padEnd(20)} | ${f(worker)}  (${ms.length} runs)`);
   }
   const all = results.flatMap((r) => r.months.map((m) => m.replyToDrawn));
   const worstMonth = all.length ? Math.max(...all) : NaN;

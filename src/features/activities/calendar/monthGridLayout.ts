@@ -83,15 +83,17 @@ export function layoutMonth(year: number, month: number, events: readonly ClubAc
     });
     // Earlier bars first, a longer one before a shorter one that starts the same day, else reply order.
     weekSegments.sort((a, b) => a.startCol - b.startCol || b.span - a.span || a.order - b.order);
-    const taken: boolean[][] = Array.from({ length: maxRows }, () => new Array<boolean>(7).fill(false));
+    // Per row, the columns taken, one bit each.
+    const taken = new Array<number>(maxRows).fill(0);
     const bars: GridBar[] = [];
     for (const s of weekSegments) {
-      const row = taken.findIndex((cols) => !cols.slice(s.startCol, s.startCol + s.span).some(Boolean));
+      const cols = ((1 << s.span) - 1) << s.startCol;
+      const row = taken.findIndex((t) => (t & cols) === 0);
       if (row < 0) {
         for (let c = s.startCol; c < s.startCol + s.span; c++) weekDays[c].hidden++;
         continue;
       }
-      taken[row].fill(true, s.startCol, s.startCol + s.span);
+      taken[row] |= cols;
       bars.push({ event: s.event, startCol: s.startCol, span: s.span, row });
     }
     return { days: weekDays, bars };

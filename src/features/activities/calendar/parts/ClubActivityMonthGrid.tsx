@@ -7,9 +7,6 @@ import { DayItemWidget } from './DayItemWidget';
 import { EventWidget } from './EventWidget';
 import { WeekDayWidget } from './WeekDayWidget';
 
-/** Height of a day's number row, and of one bar with the gap under it. */
-const DAY_HEADER = 26;
-const BAR_STEP = 17;
 /** Part of the width a swipe must travel to turn the page. */
 const TURN_SHARE = 0.22;
 const SLIDE_OUT_MS = 140;
@@ -201,12 +198,7 @@ const WeekRow = memo(function WeekRow({ week, cellWidth, onDayTap }: { week: Gri
         <DayItemWidget key={col} day={day} onTap={onDayTap} />
       ))}
       {week.bars.map((bar, i) => (
-        <EventWidget
-          key={i}
-          event={bar.event}
-          width={bar.span * cellWidth - 2}
-          place={{ top: DAY_HEADER + bar.row * BAR_STEP, left: `calc(${(bar.startCol * 100) / 7}% + 1px)`, width: `calc(${(bar.span * 100) / 7}% - 2px)` }}
-        />
+        <EventWidget key={i} event={bar.event} width={bar.span * cellWidth - 2} place={`cal-col${bar.startCol} cal-span${bar.span} cal-row${bar.row}`} />
       ))}
     </div>
   );

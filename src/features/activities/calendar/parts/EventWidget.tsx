@@ -5,6 +5,8 @@ import type { ClubActivityCalendarEvent } from '../ClubActivityCalendarEvent';
 const MAX_FONT = 10;
 const MIN_FONT = 6;
 const ICON = 10;
+/** The mark sits in the line of the name, 2 px before it. */
+const MARK_STYLE: React.CSSProperties = { display: 'inline-block', verticalAlign: '-1.5px', marginRight: 2 };
 
 let canvas: CanvasRenderingContext2D | null | undefined;
 // Names come back month after month: each is measured once (setting the canvas font alone costs as much).
@@ -36,19 +38,24 @@ export interface EventWidgetProps {
   event: ClubActivityCalendarEvent;
   /** The bar's width in pixels, for fitting its name. */
   width: number;
-  /** Where the week places the bar. */
-  place: React.CSSProperties;
+  /** Where the week places the bar: its column, span and row classes (fixed rules, shared by every bar). */
+  place: string;
 }
 
-/** An event bar: the warning mark of an emergency, then the name on one line. */
+/** An event bar: the warning mark of an emergency, then the name on one line. One element holds both, so a new
+ * month lays out and paints as few boxes as it can. */
 export function EventWidget({ event, width, place }: EventWidgetProps): React.JSX.Element {
   const room = width - 6 - (event.isEmergency ? ICON + 2 : 0);
   return (
-    <div className="cal-event" style={{ ...place, background: event.color }} data-testid="calendar-event" data-name={event.name} data-emergency={event.isEmergency || undefined}>
-      {event.isEmergency ? <ZMRAssetImage asset={ActivityAssets.warning} width={ICON} height={ICON} style={{ marginRight: 2 }} /> : null}
-      <span className="cal-event-name" style={{ fontSize: fittedFontSize(event.name, room) }}>
-        {event.name}
-      </span>
+    <div
+      className={`cal-event ${place}`}
+      style={{ background: event.color, fontSize: fittedFontSize(event.name, room) }}
+      data-testid="calendar-event"
+      data-name={event.name}
+      data-emergency={event.isEmergency || undefined}
+    >
+      {event.isEmergency ? <ZMRAssetImage asset={ActivityAssets.warning} width={ICON} height={ICON} style={MARK_STYLE} /> : null}
+      {event.name}
     </div>
   );
 }
