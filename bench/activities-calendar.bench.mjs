@@ -2,7 +2,7 @@
 // (interceptors, request log, parsers), opens the activities tab and pages through six months by swiping,
 // at 4x CPU, for a club with 300 activities in every month (each reply holds about five months: the
 // shown one and 62 days on each side). Figures: per month, the time from the schedule reply's last byte to the
-// frame in which that month's grid shows its bars with the busy cover gone; and the longest task while
+// end of the frame that draws that month's bars with the busy cover gone; and the longest task while
 // swiping. A month that never comes is a failure. The CPU slow-down reaches the page's main thread only, so the
 // time a worker spends between the reply and the drawn frame is counted as it would be on that slower phone.
 /* global window */
@@ -15,8 +15,9 @@ const TARGET_MS = 50;
 const LONG_TASK_MS = 50;
 const WAIT_MS = 30_000;
 
-// Notes the first frame in which the grid shows `month` ("2027-01") with bars and no busy cover, once the reply
-// to the request for `startDate` has come.
+// Notes the end of the first frame in which the grid shows `month` ("2027-01") with bars and no busy cover, once
+// the reply to the request for `startDate` has come: the check runs as the frame begins, the time is taken in the
+// first task after it, when the frame's style, layout and paint are done.
 const PROBE = `
 ${LONG_TASK_PROBE}window.__watchMonth = (month, startDate) => new Promise((resolve) => {
   const replies = () => performance.getEntriesByType('resource')
@@ -26,8 +27,13 @@ ${LONG_TASK_PROBE}window.__watchMonth = (month, startDate) => new Promise((resol
     const grid = tab && tab.querySelector('[data-testid="calendar-grid"][data-month="' + month + '"]');
     const done = replies();
     if (grid && Number(grid.dataset.bars) > 0 && !tab.querySelector('[data-testid="zmr-modal-progress"]') && done.length > 0) {
-      performance.mark('calendar-drawn ' + month);
-      resolve({ at: performance.now(), reply: done[done.length - 1].responseEnd, bars: Number(grid.dataset.bars), nodes: document.getElementsByTagName('*').length });
+      const found = { reply: done[done.length - 1].responseEnd, bars: Number(grid.dataset.bars), nodes: document.getElementsByTagName('*').length };
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        performance.mark('calendar-drawn ' + month);
+        resolve({ ...found, at: performance.now() });
+      };
+      channel.port2.postMessage(null);
       return;
     }
     requestAnimationFrame(tick);

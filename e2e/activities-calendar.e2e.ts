@@ -66,7 +66,13 @@ async function cells(g: Locator) {
   const days = await g.locator('.cal-day').evaluateAll((els) =>
     els.map((el) => {
       const r = el.getBoundingClientRect();
-      return { label: el.getAttribute('aria-label') ?? '', hidden: Number(el.getAttribute('data-hidden')), box: { x: r.x, y: r.y, width: r.width, height: r.height } };
+      const dots = el.querySelector('.cal-day-more');
+      return {
+        label: el.getAttribute('aria-label') ?? '',
+        hidden: Number(el.getAttribute('data-hidden')),
+        dots: dots !== null && getComputedStyle(dots).visibility === 'visible',
+        box: { x: r.x, y: r.y, width: r.width, height: r.height },
+      };
     }),
   );
   const bars = await g.getByTestId('calendar-event').evaluateAll((els) =>
@@ -98,6 +104,8 @@ test('the seeded month shows each activity on its days with its tint and marks',
     const expected = occurrences.filter((o) => coversDay(o, day));
     // Every activity of the day is a bar over it or counted among those that did not fit.
     expect({ day: cell.label, count: cell.bars.length + cell.hidden }).toEqual({ day: cell.label, count: expected.length });
+    // The three dots show exactly on the days with events that did not fit.
+    expect({ day: cell.label, dots: cell.dots }).toEqual({ day: cell.label, dots: cell.hidden > 0 });
     for (const bar of cell.bars) {
       const o = expected.find((x) => x.name === bar.name);
       expect(o, `${bar.name} on ${cell.label}`).toBeDefined();

@@ -35,7 +35,8 @@ export const DayItemWidget = memo(function DayItemWidget({ day, onTap }: DayItem
       }}
     >
       <span className="cal-day-number">{day.date.getDate()}</span>
-      {day.hidden > 0 ? <span className="cal-day-more" data-testid="calendar-more" aria-hidden /> : null}
+      {/* Always there, shown by its class: a month that fills up only repaints the dots, never lays them out. */}
+      <span className={day.hidden > 0 ? 'cal-day-more cal-day-more-on' : 'cal-day-more'} aria-hidden />
     </div>
   );
 },
