@@ -16,18 +16,14 @@ export function ZMRProgressIndicator({
   color = ZMRColors.primary,
   label = 'Загрузка',
 }: ZMRProgressIndicatorProps): React.JSX.Element {
-  const r = (size - strokeWidth) / 2;
+  const ring = <span className="zmr-progress-ring" style={{ borderWidth: strokeWidth }} />;
   return (
-    <svg
-      className="zmr-progress"
-      width={size}
-      height={size}
-      viewBox={`0 0 ${size} ${size}`}
-      role="progressbar"
-      aria-label={label}
-      data-stroke-width={strokeWidth}
-    >
-      <circle cx={size / 2} cy={size / 2} r={r} stroke={color} strokeWidth={strokeWidth} />
-    </svg>
+    <span className="zmr-progress" style={{ width: size, height: size, color }} role="progressbar" aria-label={label} data-stroke-width={strokeWidth}>
+      <span className="zmr-progress-layer">
+        <span className="zmr-progress-clip zmr-progress-left">{ring}</span>
+        <span className="zmr-progress-gap">{ring}</span>
+        <span className="zmr-progress-clip zmr-progress-right">{ring}</span>
+      </span>
+    </span>
   );
 }

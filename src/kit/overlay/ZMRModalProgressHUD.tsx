@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { IonSpinner } from '../ionic/IonSpinner';
+import { ZMRProgressIndicator } from '../common/ZMRProgressIndicator';
 import { ZMRColors } from '../styles/ZMRColors';
 
 export interface ZMRModalProgressHUDProps {
@@ -17,7 +17,6 @@ export function ZMRModalProgressHUD({ inAsyncCall, children }: ZMRModalProgressH
       </div>
       {inAsyncCall && (
         <div
-          role="progressbar"
           data-testid="zmr-modal-progress"
           onPointerDownCapture={(e) => e.stopPropagation()}
           onClickCapture={(e) => {
@@ -35,7 +34,7 @@ export function ZMRModalProgressHUD({ inAsyncCall, children }: ZMRModalProgressH
             touchAction: 'none',
           }}
         >
-          <IonSpinner name="circular" style={{ width: 36, height: 36, color: ZMRColors.primary }} />
+          <ZMRProgressIndicator />
         </div>
       )}
     </div>
