@@ -1,4 +1,4 @@
-import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { ClubActivityCalendarController } from '../ClubActivityCalendarController';
 import { layoutMonth, type GridWeek } from '../monthGridLayout';
 import type { ClubActivityCalendarEvent } from '../ClubActivityCalendarEvent';
@@ -44,7 +44,10 @@ export function ClubActivityMonthGrid({ controller, initialDate, maxRows, onDayT
     () => new MonthPager({ year: initialDate.getFullYear(), month: initialDate.getMonth() + 1 }, (m) => controllerRef.current.onMonthChanged(m.year, m.month)),
   );
   useEffect(() => () => pager.dispose(), [pager]);
-  const shown = useSyncExternalStore(pager.subscribe, pager.getSnapshot, pager.getSnapshot);
+  // A turned month is drawn as a transition: making 42 new days is cut into short slices, so a swipe or a tap
+  // is never kept waiting behind it.
+  const [shown, setShown] = useState(pager.getSnapshot);
+  useEffect(() => pager.subscribe(() => startTransition(() => setShown(pager.getSnapshot()))), [pager]);
 
   const sheet = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(() => (typeof window === 'undefined' ? 390 : window.innerWidth));
@@ -61,7 +64,8 @@ export function ClubActivityMonthGrid({ controller, initialDate, maxRows, onDayT
 
   // The side the next month comes in from (1: from the right), set just before paging.
   const entering = useRef(0);
-  // While a swiped-away month slides out, neither a new swipe nor an arrow starts.
+  // From a turn until the new month is drawn (the old one sliding out, the new one being made), neither a new
+  // swipe nor an arrow starts.
   const leaving = useRef(false);
   // Our own animations, cancelled directly: asking the element for its animations would make the browser
   // work out the whole month's styles first.
@@ -91,7 +95,6 @@ export function ClubActivityMonthGrid({ controller, initialDate, maxRows, onDayT
     const out = play(el, [{ transform: `translateX(${fromX}px)` }, { transform: to }], { duration: SLIDE_OUT_MS, easing: 'ease-in' });
     out.addEventListener('finish', () => {
       el.style.transform = to;
-      leaving.current = false;
       entering.current = delta;
       pager.page(delta);
     });
@@ -103,16 +106,19 @@ export function ClubActivityMonthGrid({ controller, initialDate, maxRows, onDayT
     () =>
       controller.attach((delta) => {
         if (leaving.current) return;
+        if (typeof sheet.current?.animate === 'function') leaving.current = true;
         entering.current = delta;
         pager.page(delta);
       }),
     [controller, pager],
   );
 
+  // The new month is on the sheet: it slides in, and paging may go on.
   useLayoutEffect(() => {
     const el = sheet.current;
     const delta = entering.current;
     entering.current = 0;
+    leaving.current = false;
     if (!el || delta === 0 || typeof el.animate !== 'function') return;
     cancelRunning();
     el.style.transform = '';
