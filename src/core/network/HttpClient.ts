@@ -23,15 +23,22 @@ export interface HttpRequest {
   readonly headers: Readonly<Record<string, unknown>>;
   readonly extras: Readonly<Record<string, unknown>>;
   readonly cancelToken?: CancelToken;
+  /** A 2xx reply keeps its body as it came (`raw`), neither decoded nor parsed here. */
+  readonly rawBody?: boolean;
 }
+
+/** A reply body as it came: its bytes from the browser, its text from the native transport. */
+export type RawBody = ArrayBuffer | string;
 
 export interface HttpReply {
   readonly request: HttpRequest;
   readonly statusCode: number;
-  /** The body parsed as JSON; the raw text when it is not JSON; null when empty. */
+  /** The body parsed as JSON; the raw text when it is not JSON; null when empty or when asked for `raw`. */
   readonly data: unknown;
   /** The body as the server sent it, kept for the log, which formats it only when it is read. */
   readonly text?: string;
+  /** The body as it came, for a call that asked for it (`rawBody`); whoever reads it must not detach it. */
+  readonly raw?: RawBody;
   /** Filled by interceptors ("refresh_token_data", "app_state_data"). */
   extras: Record<string, unknown>;
 }
@@ -87,7 +94,24 @@ export function parseBody(raw: unknown): unknown {
   }
 }
 
-const textBody = (raw: unknown): string | undefined => (typeof raw === 'string' ? raw : undefined);
+/** Bytes as the transports give them: an ArrayBuffer from the browser, a Buffer under Node. */
+function bytesOf(raw: unknown): ArrayBuffer | undefined {
+  if (raw instanceof ArrayBuffer) return raw;
+  if (ArrayBuffer.isView(raw)) return raw.buffer.slice(raw.byteOffset, raw.byteOffset + raw.byteLength) as ArrayBuffer;
+  return undefined;
+}
+
+/** The body as text; bytes are decoded as UTF-8 (a reply asked for as bytes that came as an error). */
+function textBody(raw: unknown): string | undefined {
+  if (typeof raw === 'string') return raw;
+  const bytes = bytesOf(raw);
+  return bytes ? new TextDecoder().decode(bytes) : undefined;
+}
+
+function replyOf(request: HttpRequest, statusCode: number, body: unknown): HttpReply {
+  const text = textBody(body);
+  return { request, statusCode, data: parseBody(text ?? body), text, extras: {} };
+}
 
 export class HttpClient {
   readonly interceptors: HttpInterceptor[];
@@ -169,12 +193,18 @@ export class HttpClient {
         data: request.data,
         params: request.queryParameters,
         headers,
+        // The browser hands over the bytes without decoding them; the native transport gives text either way.
+        responseType: request.rawBody ? 'arraybuffer' : 'text',
         signal: phases.signal,
         onDownloadProgress: phases.replyBegan,
         // A large form is still going out when the connect time is up; the reply's time starts once it flows.
         onUploadProgress: form ? phases.replyBegan : undefined,
       });
-      return { request, statusCode: res.status, data: parseBody(res.data), text: textBody(res.data), extras: {} };
+      if (request.rawBody) {
+        const raw = typeof res.data === 'string' ? res.data : (bytesOf(res.data) ?? '');
+        return { request, statusCode: res.status, data: null, raw, extras: {} };
+      }
+      return replyOf(request, res.status, res.data);
     } catch (e) {
       if (phases.timedOut) throw new HttpClientError('timeout', request, undefined, 'No answer in time');
       throw toClientError(e, request);
@@ -240,7 +270,7 @@ function toClientError(e: unknown, request: HttpRequest): HttpClientError {
   }
   if (e instanceof AxiosError) {
     if (e.response) {
-      const reply: HttpReply = { request, statusCode: e.response.status, data: parseBody(e.response.data), text: textBody(e.response.data), extras: {} };
+      const reply = replyOf(request, e.response.status, e.response.data);
       return new HttpClientError('badResponse', request, reply, `The server answered ${e.response.status}`);
     }
     if (e.code === AxiosError.ECONNABORTED || e.code === AxiosError.ETIMEDOUT) {

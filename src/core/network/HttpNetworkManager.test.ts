@@ -150,6 +150,63 @@ describe('headers and parsers', () => {
   });
 });
 
+describe('a reply read as it came', () => {
+  const text = (body: unknown) => (typeof body === 'string' ? body : new TextDecoder().decode(body as ArrayBuffer));
+  const appVersions: NetworkRequest = { type: 'GET', path: '/app-versions', body: NetworkRequestBody.empty };
+
+  test('a 2xx hands the raw parser its bytes; the log still masks the secrets in them', async () => {
+    const { m } = road();
+    const body = await m.performRequest(AuthService.basicAuth('demo', 'demo', null), { rawParser: (b) => b });
+    expect(body).toBeInstanceOf(ArrayBuffer);
+    const token = (JSON.parse(text(body)) as { token: string }).token;
+    const logged = devLines.find((l) => l.startsWith('POST /v3/auth/login\nResponse body:'));
+    expect(logged).toContain('"token": "***"');
+    expect(logged).not.toContain(token);
+  });
+
+  test('a refreshed call is repeated for its bytes too', async () => {
+    const { m, signIn } = road();
+    await signIn();
+    await control('expireToken');
+    const body = await m.performRequest(AccountService.getMy(), { rawParser: (b) => JSON.parse(text(b)) as { id: unknown } });
+    expect(typeof body.id).toBe('number');
+    expect(logOf('/v3/auth/refresh')).toHaveLength(1);
+  });
+
+  test.each([
+    ['a 402 keeps its code and blocks the club', { status: 402, body: { errors: { err_zmr_subscription_expired: null } } }, [402, 'err_zmr_subscription_expired']],
+    ['a 500 with a text body is the server error', { status: 500, body: 'oops' }, [500, 'err_unknown']],
+  ])('an error reply is still mapped: %s', async (_name, f, expected) => {
+    const { m, appState, signIn, getClub } = road();
+    await signIn();
+    appState.setAvailableState(await getClub());
+    await fault({ path: '/app-versions', mode: 'status', times: 1, ...f });
+    const parsed = vi.fn();
+    const e = await failure(m.performRequest(appVersions, { rawParser: parsed }));
+    expect([e.statusCode, e.errorCode]).toEqual(expected);
+    expect(parsed).not.toHaveBeenCalled();
+    expect(appState.type).toBe(f.status === 402 ? AppStateType.CLUB_BLOCKED : AppStateType.AVAILABLE);
+  });
+
+  test('a raw parser that fails, at once or later, is the default error, written to the developer log', async () => {
+    const { m } = road();
+    const failing = [
+      () => {
+        throw new Error('not a list');
+      },
+      async () => {
+        await Promise.resolve();
+        throw new Error('broke later');
+      },
+    ];
+    for (const rawParser of failing) {
+      const e = await failure(m.performRequest(appVersions, { rawParser }));
+      expect([e.statusCode, e.errorCode, e.cancelled]).toEqual([400, 'err_unknown', false]);
+    }
+    expect(devLines.filter((l) => l.startsWith('GET /app-versions: ')).map((l) => l.slice(19))).toEqual(['not a list', 'broke later']);
+  });
+});
+
 describe('replies that never come right', () => {
   test.each([
     ['garbled', { mode: 'garble' }],

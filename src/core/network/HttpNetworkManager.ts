@@ -178,6 +178,7 @@ export class HttpNetworkManager {
         headers: prepared.headers,
         extras: { [Extras.tokenData]: prepared.tokenData, [Extras.appStateType]: prepared.appStateType },
         cancelToken: request.cancelToken,
+        rawBody: prepared.rawParser !== undefined,
       });
     } catch (e) {
       if (!(e instanceof HttpClientError)) {
@@ -204,8 +205,15 @@ export class HttpNetworkManager {
         if (!Array.isArray(reply.data)) throw new Error('the reply is not a JSON array');
         return NetworkResponse.ok(prepared.arrayParser(reply.data), subData);
       }
+      if (prepared.rawParser) {
+        const body = reply.raw ?? reply.text;
+        if (body === undefined) throw new Error('the reply came without its body');
+        return NetworkResponse.ok(await prepared.rawParser(body), subData);
+      }
       return NetworkResponse.okWithoutResponse(subData);
     } catch (e) {
+      // A raw body is read after the reply: a call cancelled meanwhile ends as cancelled, not as failed.
+      if (request.cancelToken?.isCancelled) return NetworkResponse.zmrError(ZMRError.defaultError(true), subData);
       devLog(`${request.type} ${request.path}: ${e instanceof Error ? e.message : String(e)}`);
       // The call itself went through: tokens or a club state learned on the way are still real.
       return NetworkResponse.zmrError(ZMRError.defaultError(), subData);
@@ -251,6 +259,7 @@ export class HttpNetworkManager {
       request,
       objectParser: parsers.objectParser,
       arrayParser: parsers.arrayParser,
+      rawParser: parsers.rawParser,
       client,
       headers: { ...this.headers, ...(request.headers ?? {}) },
       tokenData: tokenData ?? undefined,

@@ -1,5 +1,6 @@
 // One back-end call as plain data. Services build these; only HttpNetworkManager runs them.
 import { deepEquals, deepHash } from './deepEquals';
+import type { RawBody } from './HttpClient';
 import { textOf } from './textOf';
 
 export const NetworkRequestType = {
@@ -118,7 +119,13 @@ export interface NetworkRequest {
 
 export type ObjectParser<T> = (json: JsonMap) => T;
 export type ArrayParser<T> = (json: unknown[]) => T;
+/**
+ * Reads a 2xx body as it came (bytes, or text from the native transport), for a reply too large to decode and
+ * parse on the main thread. What it throws fails the call with the generic error, as the other parsers do.
+ */
+export type RawParser<T> = (body: RawBody) => T | Promise<T>;
 export interface Parsers<T> {
   objectParser?: ObjectParser<T>;
   arrayParser?: ArrayParser<T>;
+  rawParser?: RawParser<T>;
 }

@@ -1,6 +1,6 @@
 import type { AppStateType } from '../club/AppStateType';
 import type { HttpClient } from './HttpClient';
-import type { ArrayParser, NetworkRequest, ObjectParser } from './NetworkRequest';
+import type { ArrayParser, NetworkRequest, ObjectParser, RawParser } from './NetworkRequest';
 
 /** Tokens as the secure store holds them; only the refresh needs them. */
 export interface PreparedTokenData {
@@ -15,6 +15,7 @@ export interface PreparedNetworkRequest<T> {
   readonly request: NetworkRequest;
   readonly objectParser?: ObjectParser<T>;
   readonly arrayParser?: ArrayParser<T>;
+  readonly rawParser?: RawParser<T>;
   readonly client: HttpClient;
   /** The client's default headers overlaid with the request's own. */
   readonly headers: Readonly<Record<string, unknown>>;

@@ -14,6 +14,8 @@ describe('ZMRLogInterceptor reply log', () => {
     { name: 'a text that is not JSON', reply: { text: 'ok', data: 'ok' }, body: '"ok"' },
     { name: 'an empty text', reply: { text: '', data: null }, body: 'null' },
     { name: 'a reply that came parsed, without its text', reply: { data: { offlineToken: 'o1' } }, body: '{\n  "offlineToken": "***"\n}' },
+    { name: 'bytes kept as they came', reply: { raw: new TextEncoder().encode('{"offlineToken":"o1","name":"Зал"}').buffer, data: null }, body: '{\n  "offlineToken": "***",\n  "name": "Зал"\n}' },
+    { name: 'a text kept as it came', reply: { raw: '{"token":"t1"}', data: null }, body: '{\n  "token": "***"\n}' },
   ])('writes $name, formatted only when read', ({ reply, body }) => {
     const written: LogText[] = [];
     const interceptor = new ZMRLogInterceptor((m) => written.push(m));

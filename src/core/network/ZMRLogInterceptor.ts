@@ -1,13 +1,13 @@
 import type { LogText } from '../log/ZMRLogger';
 import { devLog } from './devLog';
-import { parseBody, type HttpClientError, type HttpInterceptor, type HttpReply, type HttpRequest } from './HttpClient';
+import { parseBody, type HttpClientError, type HttpInterceptor, type HttpReply, type HttpRequest, type RawBody } from './HttpClient';
 import { HttpErrorZMR } from './HttpErrorZMR';
 import { indentedJson, maskHeaders, maskSecrets } from './maskSecrets';
 import { textOf } from './textOf';
 
 /**
- * Writes every request, reply and error to the developer log, secrets masked. A reply keeps only its text;
- * it is parsed, masked and indented when the log is read, so no reply is copied on the way.
+ * Writes every request, reply and error to the developer log, secrets masked. A reply keeps only its text
+ * (or its bytes); it is decoded, parsed, masked and indented when the log is read, so no reply is copied on the way.
  */
 export class ZMRLogInterceptor implements HttpInterceptor {
   constructor(private readonly log: (message: LogText) => void = devLog) {}
@@ -25,9 +25,11 @@ export class ZMRLogInterceptor implements HttpInterceptor {
 
   onReply(reply: HttpReply): HttpReply {
     const { method, path } = reply.request;
-    const body: { text: string } | { data: unknown } = reply.text !== undefined ? { text: reply.text } : { data: reply.data };
+    const { raw } = reply;
+    const body: { text: string } | { data: unknown } | { raw: RawBody } =
+      raw !== undefined ? { raw } : reply.text !== undefined ? { text: reply.text } : { data: reply.data };
     this.write(() => {
-      const data = 'text' in body ? parseBody(body.text) : body.data;
+      const data = 'raw' in body ? parseBody(typeof body.raw === 'string' ? body.raw : new TextDecoder().decode(body.raw)) : 'text' in body ? parseBody(body.text) : body.data;
       return `${method} ${path}\nResponse body: ${indentedJson(maskSecrets(data))}\n`;
     });
     return reply;

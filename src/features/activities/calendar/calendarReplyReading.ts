@@ -1,0 +1,123 @@
+// How a month's schedule reply is read for the grid, as pure functions: the calendar's reader thread and the
+// main thread (where no worker can run) apply the same rules.
+import type { RawBody } from '../../../core/network/HttpClient';
+import { isJsonObject } from '../model/competitionJson';
+import { ScheduledActivityShortResponse, type ScheduledActivityDrawnPart } from '../model/ScheduledActivityResponses';
+import { dayNumber } from './calendarDays';
+import type { DayRange } from './monthGridLayout';
+
+const DAY_DIGITS = [0, 1, 2, 3, 5, 6, 8, 9];
+const isDigit = (code: number) => code >= 48 && code <= 57;
+const twoDigits = (text: string, at: number) => (text.charCodeAt(at) - 48) * 10 + text.charCodeAt(at + 1) - 48;
+
+/** The local day a server date-time text names, read off its "yyyy-MM-dd" start; none for a text of another form. */
+export function dayOfText(text: unknown): number | undefined {
+  if (typeof text !== 'string' || text.length < 10 || text.charCodeAt(4) !== 45 || text.charCodeAt(7) !== 45) return undefined;
+  for (const at of DAY_DIGITS) if (!isDigit(text.charCodeAt(at))) return undefined;
+  const year = twoDigits(text, 0) * 100 + twoDigits(text, 2);
+  return Math.round(Date.UTC(year, twoDigits(text, 5) - 1, twoDigits(text, 8)) / 86_400_000);
+}
+
+/** Days from the first to the last, an end before the begin keeping the begin's day (as the bars do). */
+export const touches = (first: number, last: number, days: DayRange) => first <= days.last && Math.max(first, last) >= days.first;
+
+/** Whether a drawn entry falls on those days. */
+export const drawnOn = (entry: ScheduledActivityDrawnPart, days: DayRange) => touches(dayNumber(entry.dates.startDate), dayNumber(entry.dates.endDate), days);
+
+/**
+ * Whether an entry of the reply, still as JSON, may be drawn on those days. A date that the strict reader
+ * would accept starts with its day, so only an entry that cannot be judged from its texts is read to learn.
+ */
+export function mayTouch(element: unknown, days: DayRange): boolean {
+  const dates = typeof element === 'object' && element !== null ? (element as { dates?: unknown }).dates : undefined;
+  if (typeof dates !== 'object' || dates === null) return true;
+  const first = dayOfText((dates as { startDate?: unknown }).startDate);
+  const last = dayOfText((dates as { endDate?: unknown }).endDate);
+  return first === undefined || last === undefined || touches(first, last, days);
+}
+
+/** A reply that cannot be read; `index` names the entry that breaks its rules. */
+export class CalendarReplyError extends Error {
+  constructor(
+    message: string,
+    readonly index?: number,
+  ) {
+    super(index === undefined ? message : `schedule entry ${index}: ${message}`);
+    this.name = 'CalendarReplyError';
+  }
+}
+
+const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+/** The body as a list; fails for a body that is not JSON or not a JSON array. */
+export function parseMonthReply(body: RawBody): unknown[] {
+  const text = typeof body === 'string' ? body : new TextDecoder().decode(body);
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    throw new CalendarReplyError('the reply is not JSON');
+  }
+  if (!Array.isArray(json)) throw new CalendarReplyError('the reply is not a JSON array');
+  return json;
+}
+
+/**
+ * What the grid draws of the entries on those days, in reply order (elements that are not objects are
+ * skipped). Only the drawn keys are read: the reply still needs `checkEntries` before it counts as good.
+ */
+export function drawnEntries(list: readonly unknown[], shownDays: DayRange): ScheduledActivityDrawnPart[] {
+  const out: ScheduledActivityDrawnPart[] = [];
+  for (let i = 0; i < list.length; i++) {
+    const element = list[i];
+    if (!isJsonObject(element) || !mayTouch(element, shownDays)) continue;
+    let entry: ScheduledActivityDrawnPart;
+    try {
+      entry = ScheduledActivityShortResponse.drawnPartFromJson(element);
+    } catch (e) {
+      throw new CalendarReplyError(messageOf(e), i);
+    }
+    if (drawnOn(entry, shownDays)) out.push(entry);
+  }
+  return out;
+}
+
+/** A month reply's body read up to what the grid draws; `list` is kept for the check. */
+export function readMonthReply(body: RawBody, shownDays: DayRange): { list: unknown[]; drawn: ScheduledActivityDrawnPart[] } {
+  const list = parseMonthReply(body);
+  return { list, drawn: drawnEntries(list, shownDays) };
+}
+
+/**
+ * Reads every object element in full from `from` on, until the end or until `enough` says to give the thread
+ * back. Gives where to go on, or `done`; fails with the first entry that breaks its rules.
+ */
+export function checkEntries(list: readonly unknown[], from: number, enough: () => boolean = () => false): { next: number; done: boolean } {
+  let i = from;
+  for (; i < list.length; i++) {
+    if (i > from && enough()) return { next: i, done: false };
+    const element = list[i];
+    if (!isJsonObject(element)) continue;
+    try {
+      ScheduledActivityShortResponse.fromJson(element);
+    } catch (e) {
+      throw new CalendarReplyError(messageOf(e), i);
+    }
+  }
+  return { next: i, done: true };
+}
+
+/** What the main thread asks of the reader thread. */
+export type CalendarReaderRequest =
+  | { type: 'read'; id: number; body: RawBody; shownDays: DayRange }
+  /** The month has been drawn: the rest of its reply may be checked now. */
+  | { type: 'check'; id: number }
+  /** A newer month replaced it: nothing more is done or said for this one. */
+  | { type: 'drop'; id: number };
+
+/** What the reader thread answers, for each read: `drawn` or `failed` first, then `checked` or `broken`. */
+export type CalendarReaderAnswer =
+  | { type: 'drawn'; id: number; list: ScheduledActivityDrawnPart[] }
+  | { type: 'failed'; id: number; message: string }
+  | { type: 'checked'; id: number }
+  | { type: 'broken'; id: number; message: string };
