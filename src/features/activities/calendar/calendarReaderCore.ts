@@ -1,5 +1,5 @@
 // What the calendar's reader thread does with the main thread's requests; the worker only wires it to its port.
-import { checkEntries, readMonthReply, type CalendarReaderAnswer, type CalendarReaderRequest } from './calendarReplyReading';
+import { checkEntries, packDrawnList, readMonthReply, type CalendarReaderAnswer, type CalendarReaderRequest } from './calendarReplyReading';
 
 /** Short, so a newer month's reply never waits long behind an older month's check. */
 export const CHECK_SLICE_MS = 8;
@@ -25,7 +25,7 @@ export class CalendarReaderCore {
       try {
         const { list, drawn } = readMonthReply(request.body, request.shownDays);
         this.lists.set(request.id, { list, next: 0 });
-        this.answer({ type: 'drawn', id: request.id, list: drawn });
+        this.answer({ type: 'drawn', id: request.id, list: packDrawnList(drawn) });
       } catch (e) {
         this.answer({ type: 'failed', id: request.id, message: messageOf(e) });
       }

@@ -90,7 +90,7 @@ const settled = async (p: Promise<unknown> | undefined) => {
 };
 
 describe('CalendarReplyReader on a reader thread', () => {
-  const body = bytes([entry('Май', '2024-05-10T10:00:00', '2024-05-12T22:00:00'), entry('Март', '2024-03-01T10:00:00', '2024-03-05T22:00:00', { id: 'x' })]);
+  const body = bytes([entry('Май', '2024-05-10T10:00:00', '2024-05-12T22:00:00', { isEmergency: true, targetResult: 'cardioResult' }), entry('Март', '2024-03-01T10:00:00', '2024-03-05T22:00:00', { id: 'x' })]);
   const lines: string[] = [];
   let restore: () => void;
   beforeEach(() => {
@@ -105,7 +105,9 @@ describe('CalendarReplyReader on a reader thread', () => {
     t.deliver();
     t.answer();
     const reply = await read;
-    expect(reply.list.map((e) => [e.displayName, e.dates.startDate])).toEqual([['Май', new Date(2024, 4, 10, 10)]]);
+    expect(reply.list).toEqual([
+      { displayName: 'Май', targetResult: 'cardioResult', dates: { startDate: new Date(2024, 4, 10, 10), endDate: new Date(2024, 4, 12, 22) }, isEmergency: true },
+    ]);
     expect(t.inbox).toEqual([]);
     t.frame();
     await Promise.resolve();

@@ -7,7 +7,7 @@ import type { CancelToken } from '../../../core/network/NetworkRequest';
 import { ZMRError } from '../../../core/network/ZMRError';
 import { ScheduledActivityShortResponse } from '../model/ScheduledActivityResponses';
 import type { ClubActivityCalendarReply } from './ClubActivityCalendarBloc';
-import { CalendarReplyError, drawnOn, mayTouch, parseMonthReply, type CalendarReaderAnswer, type CalendarReaderRequest } from './calendarReplyReading';
+import { CalendarReplyError, drawnOn, mayTouch, parseMonthReply, unpackDrawnList, type CalendarReaderAnswer, type CalendarReaderRequest } from './calendarReplyReading';
 import type { DayRange } from './monthGridLayout';
 import { afterNextFrame, readInSlices, yieldToScreen } from './readInSlices';
 
@@ -131,7 +131,7 @@ export class CalendarReplyReader {
       if (call.checked) return;
       const checked = new Promise<void>((resolve, reject) => (call.checked = { resolve, reject }));
       checked.catch(() => undefined);
-      call.drawn.resolve({ list: answer.list, checked });
+      call.drawn.resolve({ list: unpackDrawnList(answer.list), checked });
       // The rest of the reply is checked once the month is on screen.
       void this.drawnFrame().then(() => {
         if (this.calls.get(answer.id) === call) this.thread?.post({ type: 'check', id: answer.id });

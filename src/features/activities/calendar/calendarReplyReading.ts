@@ -2,6 +2,7 @@
 // main thread (where no worker can run) apply the same rules.
 import type { RawBody } from '../../../core/network/HttpClient';
 import { isJsonObject } from '../model/competitionJson';
+import type { CompetitionTargetResultType } from '../model/CompetitionEnums';
 import { ScheduledActivityShortResponse, type ScheduledActivityDrawnPart } from '../model/ScheduledActivityResponses';
 import { dayNumber } from './calendarDays';
 import type { DayRange } from './monthGridLayout';
@@ -107,6 +108,43 @@ export function checkEntries(list: readonly unknown[], from: number, enough: () 
   return { next: i, done: true };
 }
 
+/**
+ * A drawn list as it travels between threads: a few flat lists copy much faster than hundreds of small objects
+ * with dates inside.
+ */
+export interface PackedDrawnList {
+  readonly names: string[];
+  readonly targets: CompetitionTargetResultType[];
+  /** Each entry's begin and end, as epoch milliseconds. */
+  readonly times: Float64Array;
+  readonly emergencies: Uint8Array;
+}
+
+export function packDrawnList(list: readonly ScheduledActivityDrawnPart[]): PackedDrawnList {
+  const times = new Float64Array(list.length * 2);
+  const emergencies = new Uint8Array(list.length);
+  list.forEach((e, i) => {
+    times[2 * i] = e.dates.startDate.getTime();
+    times[2 * i + 1] = e.dates.endDate.getTime();
+    emergencies[i] = e.isEmergency ? 1 : 0;
+  });
+  return { names: list.map((e) => e.displayName), targets: list.map((e) => e.targetResult), times, emergencies };
+}
+
+export function unpackDrawnList(packed: PackedDrawnList): ScheduledActivityDrawnPart[] {
+  const { names, targets, times, emergencies } = packed;
+  const out = new Array<ScheduledActivityDrawnPart>(names.length);
+  for (let i = 0; i < names.length; i++) {
+    out[i] = {
+      displayName: names[i],
+      targetResult: targets[i],
+      dates: { startDate: new Date(times[2 * i]), endDate: new Date(times[2 * i + 1]) },
+      isEmergency: emergencies[i] === 1,
+    };
+  }
+  return out;
+}
+
 /** What the main thread asks of the reader thread. */
 export type CalendarReaderRequest =
   | { type: 'read'; id: number; body: RawBody; shownDays: DayRange }
@@ -117,7 +155,7 @@ export type CalendarReaderRequest =
 
 /** What the reader thread answers, for each read: `drawn` or `failed` first, then `checked` or `broken`. */
 export type CalendarReaderAnswer =
-  | { type: 'drawn'; id: number; list: ScheduledActivityDrawnPart[] }
+  | { type: 'drawn'; id: number; list: PackedDrawnList }
   | { type: 'failed'; id: number; message: string }
   | { type: 'checked'; id: number }
   | { type: 'broken'; id: number; message: string };
