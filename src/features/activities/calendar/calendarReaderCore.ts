@@ -8,7 +8,7 @@ const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 export class CalendarReaderCore {
   /** Replies drawn and not yet checked, by id, with where their check goes on. */
-  private readonly lists = new Map<number, { list: unknown[]; next: number }>();
+  private readonly lists = new Map<number, { list: () => unknown[]; next: number }>();
   /** Ids to check, in the order the main thread asked. */
   private queue: number[] = [];
 
@@ -45,7 +45,7 @@ export class CalendarReaderCore {
     if (held) {
       const until = this.now() + CHECK_SLICE_MS;
       try {
-        const step = checkEntries(held.list, held.next, () => this.now() >= until);
+        const step = checkEntries(held.list(), held.next, () => this.now() >= until);
         held.next = step.next;
         if (step.done) {
           this.finish(id);

@@ -12,7 +12,8 @@ function outcome(body: ArrayBuffer | string): { drawn?: string[]; failed?: strin
   }
   const drawn = read.drawn.map((e) => e.displayName);
   try {
-    expect(checkEntries(read.list, 0)).toEqual({ next: read.list.length, done: true });
+    const list = read.list();
+    expect(checkEntries(list, 0)).toEqual({ next: list.length, done: true });
     return { drawn };
   } catch (e) {
     expect(e).toBeInstanceOf(CalendarReplyError);

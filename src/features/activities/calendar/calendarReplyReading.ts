@@ -6,6 +6,7 @@ import type { CompetitionTargetResultType } from '../model/CompetitionEnums';
 import { ScheduledActivityShortResponse, type ScheduledActivityDrawnPart } from '../model/ScheduledActivityResponses';
 import { dayNumber } from './calendarDays';
 import type { DayRange } from './monthGridLayout';
+import { scanReply } from './replyScan';
 
 const DAY_DIGITS = [0, 1, 2, 3, 5, 6, 8, 9];
 const isDigit = (code: number) => code >= 48 && code <= 57;
@@ -83,10 +84,56 @@ export function drawnEntries(list: readonly unknown[], shownDays: DayRange): Sch
   return out;
 }
 
-/** A month reply's body read up to what the grid draws; `list` is kept for the check. */
-export function readMonthReply(body: RawBody, shownDays: DayRange): { list: unknown[]; drawn: ScheduledActivityDrawnPart[] } {
+/** A month reply read up to what the grid draws; `list` gives the whole list for the check. */
+export interface MonthReplyRead {
+  readonly drawn: ScheduledActivityDrawnPart[];
+  /** Parsed when first asked, when the drawn part could be read without it; fails as `parseMonthReply` does. */
+  readonly list: () => unknown[];
+}
+
+/**
+ * The drawn part read from the bytes of only those elements that may fall on the shown days; undefined when
+ * the bytes are laid out in a way the scan does not follow or an element it parses is not JSON.
+ */
+function drawnFromBytes(bytes: Uint8Array, shownDays: DayRange): ScheduledActivityDrawnPart[] | undefined {
+  const elements = scanReply(bytes, shownDays);
+  if (!elements) return undefined;
+  const decoder = new TextDecoder();
+  const out: ScheduledActivityDrawnPart[] = [];
+  for (let i = 0; i < elements.length; i++) {
+    const { from, to, isObject, mayTouch } = elements[i];
+    if (!isObject || !mayTouch) continue;
+    let element: unknown;
+    try {
+      element = JSON.parse(decoder.decode(bytes.subarray(from, to)));
+    } catch {
+      return undefined;
+    }
+    let entry: ScheduledActivityDrawnPart;
+    try {
+      entry = ScheduledActivityShortResponse.drawnPartFromJson(element);
+    } catch (e) {
+      throw new CalendarReplyError(messageOf(e), i);
+    }
+    if (drawnOn(entry, shownDays)) out.push(entry);
+  }
+  return out;
+}
+
+/**
+ * A month reply's body read up to what the grid draws. Bytes are first read element by element, parsing only
+ * the entries that may be drawn (the month waits for this); the whole list is parsed for the check later.
+ */
+export function readMonthReply(body: RawBody, shownDays: DayRange): MonthReplyRead {
+  if (body instanceof ArrayBuffer) {
+    const drawn = drawnFromBytes(new Uint8Array(body), shownDays);
+    if (drawn) {
+      let list: unknown[] | undefined;
+      return { drawn, list: () => (list ??= parseMonthReply(body)) };
+    }
+  }
   const list = parseMonthReply(body);
-  return { list, drawn: drawnEntries(list, shownDays) };
+  return { drawn: drawnEntries(list, shownDays), list: () => list };
 }
 
 /**
