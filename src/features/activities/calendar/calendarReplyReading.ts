@@ -72,16 +72,20 @@ export function drawnEntries(list: readonly unknown[], shownDays: DayRange): Sch
   const out: ScheduledActivityDrawnPart[] = [];
   for (let i = 0; i < list.length; i++) {
     const element = list[i];
-    if (!isJsonObject(element) || !mayTouch(element, shownDays)) continue;
-    let entry: ScheduledActivityDrawnPart;
-    try {
-      entry = ScheduledActivityShortResponse.drawnPartFromJson(element);
-    } catch (e) {
-      throw new CalendarReplyError(messageOf(e), i);
-    }
-    if (drawnOn(entry, shownDays)) out.push(entry);
+    if (isJsonObject(element) && mayTouch(element, shownDays)) addIfDrawn(out, element, i, shownDays);
   }
   return out;
+}
+
+/** Reads the drawn part of entry `index` and keeps it when it falls on the shown days. */
+function addIfDrawn(out: ScheduledActivityDrawnPart[], element: unknown, index: number, shownDays: DayRange): void {
+  let entry: ScheduledActivityDrawnPart;
+  try {
+    entry = ScheduledActivityShortResponse.drawnPartFromJson(element);
+  } catch (e) {
+    throw new CalendarReplyError(messageOf(e), index);
+  }
+  if (drawnOn(entry, shownDays)) out.push(entry);
 }
 
 /** A month reply read up to what the grid draws; `list` gives the whole list for the check. */
@@ -109,13 +113,7 @@ function drawnFromBytes(bytes: Uint8Array, shownDays: DayRange): ScheduledActivi
     } catch {
       return undefined;
     }
-    let entry: ScheduledActivityDrawnPart;
-    try {
-      entry = ScheduledActivityShortResponse.drawnPartFromJson(element);
-    } catch (e) {
-      throw new CalendarReplyError(messageOf(e), i);
-    }
-    if (drawnOn(entry, shownDays)) out.push(entry);
+    addIfDrawn(out, element, i, shownDays);
   }
   return out;
 }
