@@ -2,7 +2,7 @@ import { expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { activitiesSlice, endOf } from '../server/routes/activities';
 import { DateTimeUtil } from '../src/core/utils/DateTimeUtil';
-import { signedInPage, setupE2E } from './support';
+import { signedInPage, setupE2E, tapDay } from './support';
 
 const e2e = setupE2E();
 
@@ -185,7 +185,7 @@ test('a day with several activities lists each with its status, counter and emer
     .sort((a, b) => a.start.getTime() - b.start.getTime());
   expect(expected.length).toBeGreaterThan(2);
   const loads = schedules().length;
-  await tab(page).getByRole('button', { name: dayLabel(today), exact: true }).click();
+  await tapDay(tab(page).getByRole('button', { name: dayLabel(today), exact: true }));
   const day = dayPage(page);
   await day.getByRole('heading', { name: dayLabel(today) }).waitFor();
   const rows = day.getByTestId('day-activity');
@@ -230,7 +230,7 @@ test('an empty day says so, and its "+" offers the two ways to create', async ()
     }
   }
   expect(empty).toBeDefined();
-  await tab(page).getByRole('button', { name: dayLabel(empty!), exact: true }).click();
+  await tapDay(tab(page).getByRole('button', { name: dayLabel(empty!), exact: true }));
   const day = dayPage(page);
   await day.getByText('В этот день активности не запланированы').waitFor();
   await expect(day.getByText('Нажмите «+», чтобы создать активность').isVisible()).resolves.toBe(true);

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { activitiesSlice, statusOf } from '../server/routes/activities';
 import type { ControlPanelSlice } from '../server/routes/controlPanel';
 import { DateTimeUtil } from '../src/core/utils/DateTimeUtil';
-import { signedInPage, setupE2E } from './support';
+import { signedInPage, setupE2E, tapDay } from './support';
 
 const e2e = setupE2E();
 
@@ -60,7 +60,7 @@ async function showDayOf(page: Page, day: Date) {
 
 /** From the calendar through the day page of its start to the occurrence's details. */
 async function openFromCalendar(page: Page, o: Seeded) {
-  await (await showDayOf(page, o.start)).click();
+  await tapDay(await showDayOf(page, o.start));
   await dayPage(page).getByRole('heading', { name: dayLabel(o.start) }).waitFor();
   await dayPage(page).getByTestId('day-activity').filter({ hasText: o.name }).click();
   await details(page).getByRole('tab', { name: 'Рейтинг' }).waitFor();

@@ -1,4 +1,4 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { execSync } from 'node:child_process';
 import { afterAll, beforeAll, beforeEach, inject } from 'vitest';
 import { buildStandIn } from '../server/app';
@@ -131,4 +131,10 @@ export async function signedInPage(env: E2EEnv): Promise<Page> {
   await page.getByRole('button', { name: 'Войти' }).click();
   await page.locator('[data-route="BottomNavigationPage"]').getByRole('tab', { selected: true }).waitFor();
   return page;
+}
+
+/** Taps a day of the activities calendar on its number, as a finger does: the "+" floats over the lower part of
+ * the last row's right-hand days. */
+export async function tapDay(cell: Locator): Promise<void> {
+  await cell.locator('.cal-day-number').click();
 }

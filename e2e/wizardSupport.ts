@@ -3,7 +3,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { DateTimeUtil } from '../src/core/utils/DateTimeUtil';
-import { signedInPage, type E2EEnv } from './support';
+import { signedInPage, tapDay, type E2EEnv } from './support';
 
 export const calendar = (page: Page) => page.getByTestId('ClubActivityHomePage');
 export const dayPage = (page: Page) => page.locator('[data-route="ClubActivityDayActivitiesPage"]');
@@ -77,7 +77,7 @@ export async function openCalendar(env: E2EEnv): Promise<Page> {
 export async function openDay(page: Page, day: Date): Promise<void> {
   const months = monthsFromNow(day);
   for (let i = 0; i < Math.abs(months); i++) await calendar(page).getByRole('button', { name: months > 0 ? 'Следующий месяц' : 'Предыдущий месяц' }).click();
-  await calendar(page).getByRole('button', { name: DateTimeUtil.format(day, 'd MMMM yyyy'), exact: true }).click();
+  await tapDay(calendar(page).getByRole('button', { name: DateTimeUtil.format(day, 'd MMMM yyyy'), exact: true }));
   await dayPage(page).waitFor();
 }
 
