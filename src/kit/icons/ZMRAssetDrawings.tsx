@@ -20,15 +20,22 @@ const CROWN_PATH = 'M3 18.5 1.6 7.2l5.6 4.3L12 4l4.8 7.5 5.6-4.3L21 18.5Z';
  */
 const useGradientId = (name: string) => `zmr-${name}-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
 
+/** The brand gradient across a square drawing of that size, from its lower left to its upper right corner. */
+function BrandGradient({ id, size }: { id: string; size: number }): React.JSX.Element {
+  return (
+    <defs>
+      <linearGradient id={id} x1="0" y1={size} x2={size} y2="0" gradientUnits="userSpaceOnUse">
+        {GRADIENT_STOPS}
+      </linearGradient>
+    </defs>
+  );
+}
+
 function CrownGradient(p: SVGProps<SVGSVGElement>): React.JSX.Element {
   const id = useGradientId('crown-gradient');
   return (
     <svg viewBox="0 0 24 24" fill="none" {...p}>
-      <defs>
-        <linearGradient id={id} x1="0" y1="24" x2="24" y2="0" gradientUnits="userSpaceOnUse">
-          {GRADIENT_STOPS}
-        </linearGradient>
-      </defs>
+      <BrandGradient id={id} size={24} />
       <path d={CROWN_PATH} fill={`url(#${id})`} />
       <rect x="3" y="19.8" width="18" height="2" rx="1" fill={`url(#${id})`} />
     </svg>
@@ -39,11 +46,7 @@ function BrandAdDrawing(p: SVGProps<SVGSVGElement>): React.JSX.Element {
   const id = useGradientId('brand-ad-gradient');
   return (
     <svg viewBox="0 0 32 32" fill="none" {...p}>
-      <defs>
-        <linearGradient id={id} x1="0" y1="32" x2="32" y2="0" gradientUnits="userSpaceOnUse">
-          {GRADIENT_STOPS}
-        </linearGradient>
-      </defs>
+      <BrandGradient id={id} size={32} />
       <circle cx="16" cy="16" r="16" fill={`url(#${id})`} />
       <path d="M9 12v9h3.2l8.3 4V7.9L12.2 12Z" fill={ZMRColors.white} />
       <path d="M23.3 12.6a4.6 4.6 0 0 1 0 6.8" stroke={ZMRColors.white} strokeWidth="1.8" strokeLinecap="round" />

@@ -15,7 +15,7 @@ import {
 
 /** A schedule reply as the calendar draws it. */
 export interface ClubActivityCalendarReply {
-  /** What to draw, in reply order: every entry, or, with `checked`, those of the days asked for. */
+  /** What to draw of the entries of the days asked for, in reply order. */
   readonly list: readonly ScheduledActivityDrawnPart[];
   /** Settles once the rest of the reply is read: it fails, as the whole reply does, when an entry breaks its rules. */
   readonly checked?: Promise<void>;
@@ -24,10 +24,10 @@ export interface ClubActivityCalendarReply {
 /** The calendar's one call; the app runs it through the API client, tests give fakes. */
 export interface ClubActivityCalendarServices {
   /**
-   * The short schedule between two days, both included. With `shownDays` the reply may give the entries of
-   * those days first and check the rest after them.
+   * The short schedule between two days, both included: what the grid draws of the entries of `shownDays` first,
+   * the check of the rest after them.
    */
-  getScheduledClubCompetitions(endDate: Date, startDate: Date, cancelToken: CancelToken, shownDays?: DayRange): Promise<ClubActivityCalendarReply>;
+  getScheduledClubCompetitions(endDate: Date, startDate: Date, cancelToken: CancelToken, shownDays: DayRange): Promise<ClubActivityCalendarReply>;
 }
 
 export abstract class ClubActivityCalendarAction {}

@@ -7,20 +7,27 @@ import type { CancelToken } from '../../../core/network/NetworkRequest';
 import { ZMRError } from '../../../core/network/ZMRError';
 import { ScheduledActivityShortResponse } from '../model/ScheduledActivityResponses';
 import type { ClubActivityCalendarReply } from './ClubActivityCalendarBloc';
-import { CalendarReplyError, drawnOn, mayTouch, parseMonthReply, unpackDrawnList, type CalendarReaderAnswer, type CalendarReaderRequest } from './calendarReplyReading';
+import { CalendarReplyError, drawnEntries, parseMonthReply, unpackDrawnList, type CalendarReaderAnswer, type CalendarReaderRequest } from './calendarReplyReading';
 import type { DayRange } from './monthGridLayout';
 import { afterNextFrame, readInSlices, yieldToScreen } from './readInSlices';
 
 /**
- * Reads a month's reply (some five months of a busy club, well over a thousand entries) in slices that leave
- * the screen free for swipes and frames. Of the entries of the days on screen only what the grid draws is read
- * first; then every entry is read in full, in later tasks, to hold the reply to its rules: `checked` fails if
- * one of them breaks them.
+ * Reads a month's reply here, by the reader thread's rules: what the grid draws of the days on screen first;
+ * then every entry in full, in later slices that leave the screen free for swipes and frames: `checked` fails if
+ * one of them breaks its rules.
  */
 export async function readCalendarReply(list: readonly unknown[], shownDays: DayRange, cancelToken?: CancelToken): Promise<ClubActivityCalendarReply> {
   await yieldToScreen();
-  const first = list.filter((element) => mayTouch(element, shownDays));
-  const shown = (await readInSlices(first, ScheduledActivityShortResponse.drawnPartFromJson, { cancelToken, pauseFirst: false })).filter((e) => drawnOn(e, shownDays));
+  if (cancelToken?.isCancelled) throw ZMRError.defaultError(true);
+  let shown;
+  try {
+    shown = drawnEntries(list, shownDays);
+  } catch (e) {
+    // As the road reports a broken entry: in the developer log, the call failing with the generic error.
+    if (!(e instanceof CalendarReplyError)) throw e;
+    devLog(e.message);
+    throw ZMRError.defaultError();
+  }
   // The rest waits for the frame that draws the month, so none of its slices comes before that frame.
   const checked = afterNextFrame()
     .then(() => readInSlices(list, ScheduledActivityShortResponse.fromJson, { cancelToken, pauseFirst: false }))
@@ -31,9 +38,10 @@ export async function readCalendarReply(list: readonly unknown[], shownDays: Day
 }
 
 /** The body read here; a body that is not a JSON array fails as the reader thread's does. */
-async function readHere(body: RawBody, shownDays: DayRange, cancelToken?: CancelToken): Promise<ClubActivityCalendarReply> {
-  await yieldToScreen();
-  return readCalendarReply(parseMonthReply(body), shownDays, cancelToken);
+function readHere(body: RawBody, shownDays: DayRange, cancelToken?: CancelToken): Promise<ClubActivityCalendarReply> {
+  return Promise.resolve()
+    .then(() => parseMonthReply(body))
+    .then((list) => readCalendarReply(list, shownDays, cancelToken));
 }
 
 /** The main thread's end of a reader thread. */
@@ -83,7 +91,7 @@ export class CalendarReplyReader {
     private readonly drawnFrame: () => Promise<void> = afterNextFrame,
   ) {}
 
-  /** Whether replies are read off the main thread; when not, the caller reads them as it always has. */
+  /** Whether replies are read off the main thread; when not, `read` reads them here. */
   get available(): boolean {
     return this.start !== undefined && !this.failed;
   }
